@@ -1,0 +1,155 @@
+import { reportError } from "./errors";
+import type { Node } from "./node";
+import { nameOf } from "./registry";
+import { type EveryOptions, type ScheduleFn, scheduler } from "./scheduler";
+
+// biome-ignore lint/suspicious/noExplicitAny: component constructors take no arguments but may be abstract subclasses
+export type ComponentClass<T extends Component = Component> = new (...args: any[]) => T;
+
+/** Components whose onLoad ran and whose start is still to come, in onLoad order. */
+const pendingStarts: Component[] = [];
+
+/**
+ * Base of every component. Hooks run as PLATFORM's life cycle fixes them; a thrown error is reported and the
+ * engine goes on.
+ */
+export class Component {
+  /** The node this component is attached to. */
+  node!: Node;
+  private _enabled = true;
+  /** @internal */ _loaded = false;
+  /** @internal */ _started = false;
+  /** @internal */ _enableCalled = false;
+  /** @internal */ _destroyed = false;
+
+  get enabled(): boolean {
+    return this._enabled;
+  }
+
+  set enabled(value: boolean) {
+    if (value === this._enabled) return;
+    this._enabled = value;
+    if (this._destroyed || !this._loaded || !this.node?.activeInHierarchy) return;
+    if (value) callEnable(this);
+    else callDisable(this);
+  }
+
+  /** False once the component was removed or its node destroyed. */
+  get isValid(): boolean {
+    return !this._destroyed && this.node !== undefined && this.node.isValid;
+  }
+
+  /** The registered name of this component's class (null for an unregistered class). */
+  get componentName(): string | null {
+    return nameOf(this.constructor);
+  }
+
+  getComponent<T extends Component>(cls: ComponentClass<T> | string): T | null {
+    return this.node.getComponent(cls);
+  }
+
+  /** One-shot schedule on engine time, cancelled when this component is destroyed. */
+  after(delay: number, fn: () => void): void {
+    scheduler.after(this, delay, fn);
+  }
+
+  /** Repeating schedule on engine time. */
+  every(interval: number, fn: (dt: number) => void, options?: EveryOptions): void {
+    scheduler.every(this, interval, fn, options);
+  }
+
+  nextFrame(fn: () => void): void {
+    scheduler.nextFrame(this, fn);
+  }
+
+  cancel(fn: ScheduleFn): void {
+    scheduler.cancel(this, fn);
+  }
+
+  cancelAll(): void {
+    scheduler.cancelAll(this);
+  }
+
+  onLoad(): void {}
+  start(): void {}
+  update(_dt: number): void {}
+  lateUpdate(_dt: number): void {}
+  onEnable(): void {}
+  onDisable(): void {}
+  onDestroy(): void {}
+}
+
+function safeHook(comp: Component, hook: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (err) {
+    reportError(err, `${comp.componentName ?? comp.constructor.name}.${hook}`);
+  }
+}
+
+/** @internal Runs onLoad (first activation only) and onEnable. */
+export function activateComponent(comp: Component): void {
+  if (comp._destroyed) return;
+  if (!comp._loaded) {
+    comp._loaded = true;
+    pendingStarts.push(comp);
+    safeHook(comp, "onLoad", () => comp.onLoad());
+    if (comp._destroyed || !comp.node.activeInHierarchy) return;
+  }
+  if (comp.enabled && !comp._enableCalled) callEnable(comp);
+}
+
+/** @internal Runs onDisable when onEnable ran. */
+export function deactivateComponent(comp: Component): void {
+  if (comp._enableCalled) callDisable(comp);
+}
+
+function callEnable(comp: Component): void {
+  comp._enableCalled = true;
+  safeHook(comp, "onEnable", () => comp.onEnable());
+}
+
+function callDisable(comp: Component): void {
+  comp._enableCalled = false;
+  safeHook(comp, "onDisable", () => comp.onDisable());
+}
+
+/** @internal Marks destroyed and runs onDestroy when onLoad ran. onDisable must already have run. */
+export function destroyComponent(comp: Component): void {
+  if (comp._destroyed) return;
+  comp._destroyed = true;
+  if (comp._loaded) safeHook(comp, "onDestroy", () => comp.onDestroy());
+}
+
+/** @internal Runs the start of every component loaded before this step began, once, in onLoad order. */
+export function runPendingStarts(count: number): void {
+  const due = pendingStarts.splice(0, count);
+  const later: Component[] = [];
+  for (const comp of due) {
+    if (comp._destroyed || comp._started) continue;
+    if (!comp.enabled || !comp.node.activeInHierarchy) {
+      later.push(comp);
+      continue;
+    }
+    comp._started = true;
+    safeHook(comp, "start", () => comp.start());
+  }
+  pendingStarts.unshift(...later);
+}
+
+/** @internal How many components wait for their start. */
+export function pendingStartCount(): number {
+  return pendingStarts.length;
+}
+
+/** @internal Calls update or lateUpdate on a started, enabled component. */
+export function tickComponent(comp: Component, late: boolean, dt: number): void {
+  if (!comp._started || comp._destroyed || !comp.enabled) return;
+  // Inline rather than through safeHook: this runs for every component every frame.
+  try {
+    if (late) comp.lateUpdate(dt);
+    else comp.update(dt);
+  } catch (err) {
+    reportError(err, `${comp.componentName ?? comp.constructor.name}.${late ? "lateUpdate" : "update"}`);
+  }
+}

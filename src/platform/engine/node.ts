@@ -1,0 +1,701 @@
+import {
+  activateComponent,
+  type Component,
+  type ComponentClass,
+  deactivateComponent,
+  destroyComponent,
+} from "./component";
+import { reportError } from "./errors";
+import { type Listener, ListenerList } from "./events";
+import { log } from "./log";
+import { Affine, type Color, Rect, safeDivide, Vec2, Vec3 } from "./math";
+import { getClass, isComponentName, nameOf } from "./registry";
+
+/** Flags of "transform-changed". */
+export const TransformBit = { POSITION: 1, ROTATION: 2, SCALE: 4 } as const;
+
+const knownLayers = new Set(["DEFAULT", "UI", "BATTLE", "CAPTURE"]);
+
+/** Adds a render layer name. */
+export function registerLayer(name: string): void {
+  knownLayers.add(name);
+}
+
+export function isLayerRegistered(name: string): boolean {
+  return knownLayers.has(name);
+}
+
+let uuidCounter = 0;
+
+/** A fresh unique id. */
+export function nextUuid(): string {
+  uuidCounter++;
+  return `n${uuidCounter.toString(36)}`;
+}
+
+const TOUCH_TYPES = ["touch-start", "touch-move", "touch-end", "touch-cancel"] as const;
+
+/**
+ * A scene-graph node: tree, transform, size and anchor, look, events and components.
+ * y points up; a node's position is where its anchor sits in its parent's space.
+ */
+export class Node {
+  name: string;
+  /** Run-time data; never serialised. */
+  userData: Record<string, unknown> = {};
+  uuid: string = nextUuid();
+
+  private _parent: Node | null = null;
+  private readonly _children: Node[] = [];
+  private _active = true;
+  /** @internal */ _activeInHierarchy = false;
+  /** @internal */ _isSceneRoot = false;
+  private _valid = true;
+
+  private readonly _position = new Vec3();
+  private readonly _scale = new Vec3(1, 1, 1);
+  private _angle = 0;
+  private _width = 0;
+  private _height = 0;
+  private _anchorX = 0.5;
+  private _anchorY = 0.5;
+  /** 0–255, fractional allowed; cascades multiplicatively when drawn. */
+  opacity = 255;
+  private _color: Color = { r: 255, g: 255, b: 255 };
+  private _layer = "inherit";
+
+  /** @internal */ readonly _components: Component[] = [];
+  private _listeners: Map<string, ListenerList> | null = null;
+
+  constructor(name = "") {
+    this.name = name;
+  }
+
+  // ---- tree ----
+
+  get parent(): Node | null {
+    return this._parent;
+  }
+
+  set parent(p: Node | null) {
+    this.setParent(p);
+  }
+
+  /** A live list; copy it before changing the tree while walking it. */
+  get children(): readonly Node[] {
+    return this._children;
+  }
+
+  get childCount(): number {
+    return this._children.length;
+  }
+
+  addChild(child: Node): void {
+    this.insertChild(child, this._children.length);
+  }
+
+  insertChild(child: Node, index: number): void {
+    if (child === this || !child._valid || !this._valid) {
+      log.warn("node", "invalid addChild", child.name);
+      return;
+    }
+    for (let p: Node | null = this; p; p = p._parent) {
+      if (p === child) {
+        log.warn("node", "addChild would make a cycle", child.name);
+        return;
+      }
+    }
+    const old = child._parent;
+    if (old === this) {
+      const from = this._children.indexOf(child);
+      this._children.splice(from, 1);
+      this._children.splice(Math.max(0, Math.min(index, this._children.length)), 0, child);
+      this.emit("children-reordered");
+      return;
+    }
+    if (old) old.detachChild(child);
+    child._parent = this;
+    this._children.splice(Math.max(0, Math.min(index, this._children.length)), 0, child);
+    this.emit("child-added", child);
+    child.emit("parent-changed", old);
+    child.refreshActivity();
+  }
+
+  removeChild(child: Node): void {
+    if (child._parent !== this) return;
+    this.detachChild(child);
+    child.emit("parent-changed", this);
+    child.refreshActivity();
+  }
+
+  removeFromParent(): void {
+    this._parent?.removeChild(this);
+  }
+
+  /** Re-parents; with `keepWorld` the node keeps its world position, angle and scale. */
+  setParent(p: Node | null, keepWorld = false): void {
+    if (p === this._parent) return;
+    if (!keepWorld || !p) {
+      if (p) p.addChild(this);
+      else this.removeFromParent();
+      return;
+    }
+    const wp = this.worldPosition;
+    const wa = this.worldAngle;
+    const ws = this.worldScale;
+    const ps = p.worldScale;
+    p.addChild(this);
+    const local = p.toLocal(wp);
+    this.setPosition(local.x, local.y, this._position.z);
+    this.angle = wa - p.worldAngle;
+    this.setScale(safeDivide(ws.x, ps.x), safeDivide(ws.y, ps.y));
+  }
+
+  private detachChild(child: Node): void {
+    const i = this._children.indexOf(child);
+    if (i >= 0) this._children.splice(i, 1);
+    child._parent = null;
+    this.emit("child-removed", child);
+  }
+
+  /** First direct child with that name. */
+  findChild(name: string): Node | null {
+    for (const c of this._children) if (c.name === name) return c;
+    return null;
+  }
+
+  /** Path of child names relative to this node; null when any step is missing. */
+  find(path: string): Node | null {
+    if (path === "") return this;
+    let node: Node | null = this;
+    for (const part of path.split("/")) {
+      if (part === "") continue;
+      node = node.findChild(part);
+      if (!node) return null;
+    }
+    return node;
+  }
+
+  /** Pre-order walk of this node and its subtree. */
+  walk(fn: (node: Node) => void): void {
+    fn(this);
+    for (const c of [...this._children]) c.walk(fn);
+  }
+
+  /** Path of names from the scene (or the topmost ancestor), excluding that root. */
+  get path(): string {
+    const names: string[] = [];
+    for (let n: Node | null = this; n?._parent; n = n._parent) names.unshift(n.name);
+    return names.join("/");
+  }
+
+  get siblingIndex(): number {
+    return this._parent ? this._parent._children.indexOf(this) : 0;
+  }
+
+  /** Negative values count from the end: −1 is the top; out-of-range values clamp. */
+  set siblingIndex(i: number) {
+    const p = this._parent;
+    if (!p) return;
+    const n = p._children.length;
+    const target = i >= 0 ? Math.min(i, n - 1) : Math.max(0, n + i);
+    const from = p._children.indexOf(this);
+    if (from === target) return;
+    p._children.splice(from, 1);
+    p._children.splice(target, 0, this);
+    p.emit("children-reordered");
+  }
+
+  setSiblingIndex(i: number): void {
+    this.siblingIndex = i;
+  }
+
+  // ---- activity ----
+
+  get active(): boolean {
+    return this._active;
+  }
+
+  set active(value: boolean) {
+    if (value === this._active) return;
+    this._active = value;
+    this.refreshActivity();
+    this.emit("active-changed", value);
+  }
+
+  /** Own flag and every ancestor's flag true, and connected to the running scene. */
+  get activeInHierarchy(): boolean {
+    return this._activeInHierarchy;
+  }
+
+  get isValid(): boolean {
+    return this._valid;
+  }
+
+  /** @internal Recomputes activity for this subtree, running onLoad/onEnable/onDisable as it changes. */
+  refreshActivity(): void {
+    const parentActive = this._isSceneRoot ? true : (this._parent?._activeInHierarchy ?? false);
+    this.applyActivity(parentActive);
+  }
+
+  private applyActivity(parentActive: boolean): void {
+    const next = this._valid && this._active && parentActive;
+    if (next === this._activeInHierarchy) return;
+    this._activeInHierarchy = next;
+    for (const comp of [...this._components]) {
+      if (this._activeInHierarchy !== next) return;
+      if (next) activateComponent(comp);
+      else deactivateComponent(comp);
+    }
+    for (const child of [...this._children]) {
+      if (child._parent === this && this._activeInHierarchy === next) child.applyActivity(next);
+    }
+  }
+
+  // ---- transform ----
+
+  /** The local position; copy it to keep it (setPosition changes it in place). */
+  get position(): Readonly<Vec3> {
+    return this._position;
+  }
+
+  set position(p: { x: number; y: number; z?: number }) {
+    this.setPosition(p.x, p.y, p.z ?? this._position.z);
+  }
+
+  get x(): number {
+    return this._position.x;
+  }
+  set x(v: number) {
+    this.setPosition(v, this._position.y);
+  }
+  get y(): number {
+    return this._position.y;
+  }
+  set y(v: number) {
+    this.setPosition(this._position.x, v);
+  }
+  get z(): number {
+    return this._position.z;
+  }
+  set z(v: number) {
+    this.setPosition(this._position.x, this._position.y, v);
+  }
+
+  setPosition(x: number | { x: number; y: number; z?: number }, y?: number, z?: number): void {
+    const p = this._position;
+    if (typeof x === "object") {
+      p.set(x.x, x.y, x.z ?? p.z);
+    } else {
+      p.set(x, y ?? p.y, z ?? p.z);
+    }
+    this.emitTransform(TransformBit.POSITION);
+  }
+
+  get scale(): Readonly<Vec3> {
+    return this._scale;
+  }
+
+  set scale(s: number | { x: number; y: number; z?: number }) {
+    if (typeof s === "number") this.setScale(s);
+    else this.setScale(s.x, s.y, s.z);
+  }
+
+  get scaleX(): number {
+    return this._scale.x;
+  }
+  set scaleX(v: number) {
+    this.setScale(v, this._scale.y);
+  }
+  get scaleY(): number {
+    return this._scale.y;
+  }
+  set scaleY(v: number) {
+    this.setScale(this._scale.x, v);
+  }
+
+  /** `setScale(s)` is uniform; `setScale(x, y)` per axis. */
+  setScale(x: number, y?: number, z?: number): void {
+    this._scale.set(x, y ?? x, z ?? this._scale.z);
+    this.emitTransform(TransformBit.SCALE);
+  }
+
+  /** Degrees, counter-clockwise, never normalised. */
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    this._angle = v;
+    this.emitTransform(TransformBit.ROTATION);
+  }
+
+  private emitTransform(bit: number): void {
+    if (this._listeners?.has("transform-changed")) this.emit("transform-changed", bit);
+  }
+
+  /** The transform from this node's local space to its parent's. */
+  getLocalMatrix(out = new Affine()): Affine {
+    return Affine.fromTRS(this._position.x, this._position.y, this._angle, this._scale.x, this._scale.y, out);
+  }
+
+  /** The transform from this node's local space to world space, computed fresh. */
+  getWorldMatrix(out = new Affine()): Affine {
+    this.getLocalMatrix(out);
+    const tmp = new Affine();
+    for (let p = this._parent; p; p = p._parent) p.getLocalMatrix(tmp).multiply(out, out);
+    return out;
+  }
+
+  get worldPosition(): Vec3 {
+    const m = this.getWorldMatrix();
+    return new Vec3(m.tx, m.ty, this._position.z);
+  }
+
+  set worldPosition(wp: { x: number; y: number; z?: number }) {
+    const local = this._parent ? this._parent.toLocal(wp) : new Vec2(wp.x, wp.y);
+    this.setPosition(local.x, local.y, wp.z ?? this._position.z);
+  }
+
+  setWorldPosition(x: number | { x: number; y: number }, y?: number): void {
+    this.worldPosition = typeof x === "object" ? x : { x, y: y ?? 0 };
+  }
+
+  /** Product of the scales along the ancestor chain. */
+  get worldScale(): Vec3 {
+    const s = new Vec3(1, 1, 1);
+    for (let n: Node | null = this; n; n = n._parent) {
+      s.x *= n._scale.x;
+      s.y *= n._scale.y;
+      s.z *= n._scale.z;
+    }
+    return s;
+  }
+
+  /** Sum of the angles along the ancestor chain. */
+  get worldAngle(): number {
+    let a = 0;
+    for (let n: Node | null = this; n; n = n._parent) a += n._angle;
+    return a;
+  }
+
+  /** A point of this node's local space in world space. */
+  toWorld(p: { x: number; y: number }): Vec2 {
+    return this.getWorldMatrix().apply(p);
+  }
+
+  /**
+   * The position a child of this node needs to appear at a world point.
+   * An axis with scale 0 converts to 0 on that axis, never to NaN.
+   */
+  toLocal(wp: { x: number; y: number }): Vec2 {
+    const chain: Node[] = [];
+    for (let n: Node | null = this; n; n = n._parent) chain.push(n);
+    let x = wp.x;
+    let y = wp.y;
+    for (let i = chain.length - 1; i >= 0; i--) {
+      const n = chain[i] as Node;
+      x -= n._position.x;
+      y -= n._position.y;
+      if (n._angle !== 0) {
+        const rad = (-n._angle * Math.PI) / 180;
+        const cos = Math.cos(rad);
+        const sin = Math.sin(rad);
+        const rx = cos * x - sin * y;
+        const ry = sin * x + cos * y;
+        x = rx;
+        y = ry;
+      }
+      x = safeDivide(x, n._scale.x);
+      y = safeDivide(y, n._scale.y);
+    }
+    return new Vec2(x, y);
+  }
+
+  /** Carries a point of this node's space through world space into another node's space. */
+  convertTo(other: Node, p: { x: number; y: number }): Vec2 {
+    return other.toLocal(this.toWorld(p));
+  }
+
+  // ---- size and anchor ----
+
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    this.setSize(v, this._height);
+  }
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    this.setSize(this._width, v);
+  }
+
+  setSize(w: number | { width: number; height: number }, h?: number): void {
+    const width = typeof w === "object" ? w.width : w;
+    const height = typeof w === "object" ? w.height : (h ?? this._height);
+    if (width === this._width && height === this._height) return;
+    this._width = width;
+    this._height = height;
+    this.emit("size-changed");
+  }
+
+  /** @internal Changes the size without notifying (a component sizing its own node from content). */
+  setSizeSilently(w: number, h: number): void {
+    this._width = w;
+    this._height = h;
+  }
+
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  set anchorX(v: number) {
+    this.setAnchor(v, this._anchorY);
+  }
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  set anchorY(v: number) {
+    this.setAnchor(this._anchorX, v);
+  }
+
+  setAnchor(ax: number, ay?: number): void {
+    this._anchorX = ax;
+    this._anchorY = ay ?? ax;
+    this.emit("anchor-changed");
+  }
+
+  /** The content rectangle in local space: [−ax·w, (1−ax)·w] × [−ay·h, (1−ay)·h]. */
+  getContentRect(): Rect {
+    return new Rect(-this._anchorX * this._width, -this._anchorY * this._height, this._width, this._height);
+  }
+
+  /** Axis-aligned box, in the parent's space, of the own content after position, scale and angle. */
+  getBounds(): Rect {
+    return this.boxThrough(this.getLocalMatrix());
+  }
+
+  /** The same box in world space. */
+  getWorldBounds(): Rect {
+    return this.boxThrough(this.getWorldMatrix());
+  }
+
+  private boxThrough(m: Affine): Rect {
+    const r = this.getContentRect();
+    return Rect.fromPoints([
+      m.apply({ x: r.xMin, y: r.yMin }),
+      m.apply({ x: r.xMax, y: r.yMin }),
+      m.apply({ x: r.xMax, y: r.yMax }),
+      m.apply({ x: r.xMin, y: r.yMax }),
+    ]);
+  }
+
+  // ---- look ----
+
+  /** RGB multiply tint of this node's own drawing; does not cascade. */
+  get color(): Readonly<Color> {
+    return this._color;
+  }
+  set color(c: Color) {
+    this._color = { r: c.r, g: c.g, b: c.b };
+  }
+
+  /** A layer name or "inherit". */
+  get layer(): string {
+    return this._layer;
+  }
+  set layer(name: string) {
+    if (name !== "inherit" && !knownLayers.has(name)) log.warn("node", "unknown layer", name);
+    this._layer = name;
+  }
+
+  /** The own layer, or the nearest ancestor's; the scene's is "DEFAULT". */
+  get effectiveLayer(): string {
+    for (let n: Node | null = this; n; n = n._parent) if (n._layer !== "inherit") return n._layer;
+    return "DEFAULT";
+  }
+
+  setLayerDeep(name: string): void {
+    this.walk((n) => {
+      n.layer = name;
+    });
+  }
+
+  // ---- events ----
+
+  /** Adds a listener; an existing (type, fn, target, capture) is ignored. */
+  on(type: string, fn: Listener, target?: unknown, capture = false): void {
+    this.listenerList(type, true)?.add(fn, target, capture, false);
+  }
+
+  once(type: string, fn: Listener, target?: unknown, capture = false): void {
+    this.listenerList(type, true)?.add(fn, target, capture, true);
+  }
+
+  /** Removes exactly that (type, fn, target, capture). */
+  off(type: string, fn: Listener, target?: unknown, capture = false): void {
+    this.listenerList(type, false)?.remove(fn, target, capture);
+  }
+
+  /** Removes every listener registered with that target. */
+  offTarget(target: unknown): void {
+    if (!this._listeners) return;
+    for (const list of this._listeners.values()) list.removeTarget(target);
+  }
+
+  /** Delivers a custom event to this node's listeners only, synchronously. */
+  emit(type: string, ...args: unknown[]): void {
+    this._listeners?.get(type)?.dispatch(args, `node event ${type}`);
+  }
+
+  /** @internal Delivers to the listeners of one capture flag (touch propagation). */
+  dispatchPhase(type: string, capture: boolean, args: readonly unknown[]): void {
+    this._listeners?.get(type)?.dispatch(args, `node event ${type}`, capture);
+  }
+
+  hasListener(type: string, capture?: boolean): boolean {
+    return this._listeners?.get(type)?.has(capture) ?? false;
+  }
+
+  /** Whether any touch listener of any type and phase is on this node. */
+  get hasTouchListener(): boolean {
+    if (!this._listeners) return false;
+    for (const t of TOUCH_TYPES) if (this._listeners.get(t)?.has()) return true;
+    return false;
+  }
+
+  private listenerList(type: string, create: boolean): ListenerList | undefined {
+    if (!this._listeners) {
+      if (!create) return undefined;
+      this._listeners = new Map();
+    }
+    let list = this._listeners.get(type);
+    if (!list && create) {
+      list = new ListenerList();
+      this._listeners.set(type, list);
+    }
+    return list;
+  }
+
+  // ---- components ----
+
+  /** Creates and attaches a component by class or registered name; null for an unknown name. */
+  addComponent<T extends Component>(cls: ComponentClass<T> | string): T | null {
+    let ctor: ComponentClass<T> | null;
+    if (typeof cls === "string") {
+      ctor = isComponentName(cls) ? (getClass(cls) as ComponentClass<T> | null) : null;
+      if (!ctor) {
+        log.warn("node", "unknown component", cls);
+        return null;
+      }
+    } else {
+      ctor = cls;
+    }
+    let comp: T;
+    try {
+      comp = new ctor();
+    } catch (err) {
+      reportError(err, `construct ${typeof cls === "string" ? cls : cls.name}`);
+      return null;
+    }
+    this.attachComponent(comp);
+    return comp;
+  }
+
+  /** @internal Attaches a constructed component (prefab instantiation assigns its data first). */
+  attachComponent(comp: Component): void {
+    comp.node = this;
+    this._components.push(comp);
+    if (this._activeInHierarchy) activateComponent(comp);
+  }
+
+  /** By class, matches subclasses; by name, matches exactly. */
+  getComponent<T extends Component>(cls: ComponentClass<T> | string): T | null {
+    for (const c of this._components) if (matches(c, cls) && !c._destroyed) return c as T;
+    return null;
+  }
+
+  getComponents<T extends Component>(cls: ComponentClass<T> | string): T[] {
+    return this._components.filter((c) => matches(c, cls) && !c._destroyed) as T[];
+  }
+
+  /** Depth-first, this node first. */
+  getComponentInChildren<T extends Component>(cls: ComponentClass<T> | string): T | null {
+    const own = this.getComponent(cls);
+    if (own) return own;
+    for (const child of this._children) {
+      const found = child.getComponentInChildren(cls);
+      if (found) return found;
+    }
+    return null;
+  }
+
+  getComponentsInChildren<T extends Component>(
+    cls: ComponentClass<T> | string,
+    options: { activeOnly?: boolean } = {},
+  ): T[] {
+    const out: T[] = [];
+    const visit = (n: Node): void => {
+      if (options.activeOnly && !n._activeInHierarchy) return;
+      out.push(...n.getComponents(cls));
+      for (const c of n._children) visit(c);
+    };
+    visit(this);
+    return out;
+  }
+
+  /** All components in attach order. */
+  get components(): readonly Component[] {
+    return this._components;
+  }
+
+  removeComponent(comp: Component): void {
+    const i = this._components.indexOf(comp);
+    if (i < 0) return;
+    deactivateComponent(comp);
+    destroyComponent(comp);
+    const j = this._components.indexOf(comp);
+    if (j >= 0) this._components.splice(j, 1);
+  }
+
+  // ---- life ----
+
+  /** Destroys the node and its subtree at once; a second call does nothing. */
+  destroy(): void {
+    if (!this._valid) return;
+    const subtree: Node[] = [];
+    const collect = (n: Node): void => {
+      subtree.push(n);
+      for (const c of n._children) collect(c);
+    };
+    collect(this);
+    for (const n of subtree) n._valid = false;
+    for (const n of subtree) {
+      const wasActive = n._activeInHierarchy;
+      n._activeInHierarchy = false;
+      if (wasActive) for (const c of [...n._components]) deactivateComponent(c);
+    }
+    for (const n of subtree) for (const c of [...n._components]) destroyComponent(c);
+    for (const n of subtree) {
+      n._listeners?.forEach((list) => {
+        list.clear();
+      });
+      n._listeners = null;
+    }
+    const parent = this._parent;
+    if (parent) parent.detachChild(this);
+  }
+
+  destroyChildren(): void {
+    for (const c of [...this._children]) c.destroy();
+  }
+
+  toString(): string {
+    return `Node(${this.name})`;
+  }
+}
+
+function matches(c: Component, cls: ComponentClass | string): boolean {
+  if (typeof cls === "string") return nameOf(c.constructor) === cls;
+  return c instanceof cls;
+}
