@@ -467,7 +467,7 @@ export class Node {
 
   /** The content rectangle in local space: [−ax·w, (1−ax)·w] × [−ay·h, (1−ay)·h]. */
   getContentRect(): Rect {
-    return new Rect(-this._anchorX * this._width, -this._anchorY * this._height, this._width, this._height);
+    return new Rect(0 - this._anchorX * this._width, 0 - this._anchorY * this._height, this._width, this._height);
   }
 
   /** Axis-aligned box, in the parent's space, of the own content after position, scale and angle. */

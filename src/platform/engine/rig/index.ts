@@ -1,0 +1,3 @@
+export * from "./rig-data";
+export * from "./skeleton";
+export * from "./armature";
