@@ -1,16 +1,6 @@
 /** Types a serialised property may have. */
 export type PropType =
-  | "number"
-  | "string"
-  | "boolean"
-  | "enum"
-  | "vec2"
-  | "vec3"
-  | "color"
-  | "json"
-  | "node"
-  | "component"
-  | "asset";
+  "number" | "string" | "boolean" | "enum" | "vec2" | "vec3" | "color" | "json" | "node" | "component" | "asset";
 
 /** One serialised property of a component, assigned from prefab data in declaration order. */
 export interface PropDecl {
@@ -67,7 +57,7 @@ export function hasClass(name: string): boolean {
 }
 
 /** The registered name of a class, or null. */
-export function nameOf(cls: AnyClass | Function): string | null {
+export function nameOf(cls: object): string | null {
   return byClass.get(cls as AnyClass)?.name ?? null;
 }
 
