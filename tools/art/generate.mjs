@@ -3,11 +3,13 @@
 
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
+import common from "./groups/common.mjs";
+import hall from "./groups/hall.mjs";
 import internal from "./groups/internal.mjs";
 import loading from "./groups/loading.mjs";
 import { catalogue, root } from "./lib/out.mjs";
 
-const groups = [loading, internal];
+const groups = [loading, internal, common, hall];
 for (const draw of groups) draw();
 
 const rows = catalogue();

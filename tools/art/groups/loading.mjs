@@ -3,7 +3,7 @@
 import { emit, section } from "../lib/out.mjs";
 import { C, darken, lighten } from "../lib/palette.mjs";
 import { bubble, eyes, rays, shine } from "../lib/parts.mjs";
-import { path, rect, roundStarPath, seeded, Svg } from "../lib/svg.mjs";
+import { path, rect, roundStarPath, Svg, seeded } from "../lib/svg.mjs";
 import { seaFloor } from "./scenery.mjs";
 
 const DIR = "resources/loading";

@@ -9,11 +9,9 @@ export function eyes(cx, cy, gap, s, { look = [0.15, 0.1], angry = false, sleepy
     const px = x + look[0] * s;
     const py = cy + look[1] * s;
     const brow = angry
-      ? path(
-          `M${x - s * 1.1} ${cy - s * (flip ? 1.5 : 1.05)}L${x + s * 1.1} ${cy - s * (flip ? 1.05 : 1.5)}`,
-          "none",
-          { sw: s * 0.45 },
-        )
+      ? path(`M${x - s * 1.1} ${cy - s * (flip ? 1.5 : 1.05)}L${x + s * 1.1} ${cy - s * (flip ? 1.05 : 1.5)}`, "none", {
+          sw: s * 0.45,
+        })
       : "";
     const lid = sleepy ? path(`M${x - s} ${cy}A${s} ${s} 0 0 1 ${x + s} ${cy}Z`, darken(C.white, 0.15), { sw: 0 }) : "";
     return [
@@ -30,7 +28,10 @@ export function eyes(cx, cy, gap, s, { look = [0.15, 0.1], angry = false, sleepy
 /** A smile (or a grim line when `grim`). */
 export function mouth(cx, cy, w, { grim = false, open = false, sw = 3 } = {}) {
   if (open) return path(`M${cx - w / 2} ${cy}Q${cx} ${cy + w * 0.9} ${cx + w / 2} ${cy}Z`, "#8a2440", { sw });
-  if (grim) return path(`M${cx - w / 2} ${cy + w * 0.12}Q${cx} ${cy - w * 0.18} ${cx + w / 2} ${cy + w * 0.12}`, "none", { sw });
+  if (grim)
+    return path(`M${cx - w / 2} ${cy + w * 0.12}Q${cx} ${cy - w * 0.18} ${cx + w / 2} ${cy + w * 0.12}`, "none", {
+      sw,
+    });
   return path(`M${cx - w / 2} ${cy}Q${cx} ${cy + w * 0.45} ${cx + w / 2} ${cy}`, "none", { sw });
 }
 
@@ -91,7 +92,7 @@ export function crown(s, cx, y, w, { gem = C.red } = {}) {
 }
 
 /** Rays of light from a point, for reward glows and the loading background. */
-export function rays(s, cx, cy, r, n, color, opacity = 0.35, width = 0.18) {
+export function rays(_s, cx, cy, r, n, color, opacity = 0.35, width = 0.18) {
   return around(n, r, cx, cy).map(([x, y, a]) => {
     const b = (a * Math.PI) / 180;
     const dx = Math.cos(b + Math.PI / 2) * r * width;
@@ -123,11 +124,9 @@ export function coral(x, y, h, color) {
   ];
   const outline = [
     path(`M${x} ${y}L${x} ${y - h * 0.55}`, "none", { sw: w + 7 }),
-    path(
-      `M${x} ${y - h * 0.3}L${tips[1][0]} ${tips[1][1]}M${x} ${y - h * 0.4}L${tips[2][0]} ${tips[2][1]}`,
-      "none",
-      { sw: w + 7 },
-    ),
+    path(`M${x} ${y - h * 0.3}L${tips[1][0]} ${tips[1][1]}M${x} ${y - h * 0.4}L${tips[2][0]} ${tips[2][1]}`, "none", {
+      sw: w + 7,
+    }),
   ];
   return [...outline, ...trunk, ...tips.map(([tx, ty]) => circle(tx, ty, w * 0.62, lighten(color, 0.2), { sw: 0 }))];
 }
@@ -169,6 +168,7 @@ export const star = (s, cx, cy, r, color = C.gold) => [
 export const groundShadow = (cx, cy, rx, ry) => ellipse(cx, cy, rx, ry, C.shadow, { sw: 0, opacity: 0.28 });
 
 /** Lay the parts into a box of size (w, h) scaled around its centre. */
-export const scaled = (w, h, k, ...kids) => g(`translate(${w / 2} ${h / 2}) scale(${k}) translate(${-w / 2} ${-h / 2})`, kids);
+export const scaled = (w, h, k, ...kids) =>
+  g(`translate(${w / 2} ${h / 2}) scale(${k}) translate(${-w / 2} ${-h / 2})`, kids);
 
 export { group };

@@ -58,11 +58,11 @@ export function roundFace(s, cx, cy, r, top, bottom) {
   return [
     circle(cx, cy + 4, r, darken(bottom, 0.3), { sw: 5 }),
     circle(cx, cy, r - 2, s.lin([lighten(top, 0.2), top, bottom]), { sw: 0 }),
-    path(
-      `M${cx - r * 0.62} ${cy - r * 0.3}A${r * 0.7} ${r * 0.7} 0 0 1 ${cx + r * 0.62} ${cy - r * 0.3}`,
-      "none",
-      { stroke: C.white, sw: r * 0.12, opacity: 0.45 },
-    ),
+    path(`M${cx - r * 0.62} ${cy - r * 0.3}A${r * 0.7} ${r * 0.7} 0 0 1 ${cx + r * 0.62} ${cy - r * 0.3}`, "none", {
+      stroke: C.white,
+      sw: r * 0.12,
+      opacity: 0.45,
+    }),
   ];
 }
 
