@@ -1,0 +1,4 @@
+// Entity-component-system: the world singleton, entities and systems.
+export * from "./ecs";
+export * from "./entity";
+export * from "./system";
