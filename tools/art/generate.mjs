@@ -5,11 +5,12 @@ import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import common from "./groups/common.mjs";
 import hall from "./groups/hall.mjs";
+import heroes from "./groups/heroes.mjs";
 import internal from "./groups/internal.mjs";
 import loading from "./groups/loading.mjs";
 import { catalogue, root } from "./lib/out.mjs";
 
-const groups = [loading, internal, common, hall];
+const groups = [loading, internal, common, hall, heroes];
 for (const draw of groups) draw();
 
 const rows = catalogue();
