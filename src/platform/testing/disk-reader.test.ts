@@ -2,9 +2,9 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
-import type { Prefab, SpriteFrame } from "../engine/assets/asset";
+import { type Asset, type Prefab, SpriteFrame } from "../engine/assets/asset";
 import { installAssetSource, openBundle } from "../engine/assets/bundle";
-import { GlobSource, installFileReader } from "../engine/assets/sources";
+import { buildTimeFiles, GlobSource, installFileReader } from "../engine/assets/sources";
 import { captureLog, pngBytes } from "../engine/assets/test-fixtures";
 import { installDiskReader } from "./disk-reader";
 
@@ -53,5 +53,18 @@ describe("disk reader", () => {
     installAssetSource(new GlobSource({ "/assets/res/gone.json": "/x/gone.json" }));
     const err = await new Promise<Error | null>((resolve) => openBundle("res")?.load("gone", (e) => resolve(e)));
     expect(err?.message).toContain("gone");
+  });
+
+  it("reads the project's own build-time list from disk: every internal asset loads with a real size", async () => {
+    installDiskReader();
+    installAssetSource(new GlobSource());
+    expect(Object.keys(buildTimeFiles()).every((key) => key.startsWith("/assets/"))).toBe(true);
+    const [err, assets] = await new Promise<[Error | null, Asset[]]>((resolve) =>
+      openBundle("internal")?.loadDir("", (e, a) => resolve([e, a])),
+    );
+    expect(err).toBeNull();
+    const frames = assets.filter((a): a is SpriteFrame => a instanceof SpriteFrame);
+    expect(frames.length).toBeGreaterThan(0);
+    for (const frame of frames) expect(frame.originalSize.width * frame.originalSize.height).toBeGreaterThan(0);
   });
 });
