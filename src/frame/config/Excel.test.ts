@@ -144,8 +144,8 @@ describe("lookups on the shipped tables", () => {
     if (copy === null) throw new Error("hero 1004 missing");
     copy.attack = 9999;
     expect(Excel.shuiguo(1004)?.attack).toBe(80);
-    const rows = ExcelUtil.all("Shuiguo");
-    (rows[0] as { name: string }).name = "changed";
+    const rows = ExcelUtil.all<{ name: string }>("Shuiguo");
+    if (rows[0]) rows[0].name = "changed";
     expect(ExcelUtil.all<{ name: string }>("Shuiguo")[0]?.name).toBe("Starfish");
   });
 
