@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { director } from "../engine/director";
 import { setErrorReporter } from "../engine/errors";
+import { scheduler } from "../engine/scheduler";
 import { clock, FakeClock, installClock, timers } from "./clock";
 
 afterEach(() => installClock(null));
@@ -138,5 +140,27 @@ describe("installClock", () => {
     expect(typeof id).toBe("number");
     timers.clearTimeout(id);
     await new Promise<void>((resolve) => timers.setTimeout(resolve, 1));
+  });
+});
+
+describe("wall clock against engine time", () => {
+  it("is untouched by timeScale and by director steps", () => {
+    const fake = new FakeClock();
+    installClock(fake);
+    let fired = false;
+    timers.setTimeout(() => {
+      fired = true;
+    }, 100);
+    scheduler.timeScale = 2;
+    try {
+      for (let i = 0; i < 10; i++) director.step(0.1);
+      expect(fired).toBe(false);
+      fake.advance(99);
+      expect(fired).toBe(false);
+      fake.advance(1);
+      expect(fired).toBe(true);
+    } finally {
+      scheduler.timeScale = 1;
+    }
   });
 });
