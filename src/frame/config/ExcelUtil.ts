@@ -1,13 +1,13 @@
 // Whole-table and field-match queries.
 
-import { TableUtils, tableIndex } from "./TableUtils";
+import { copyRow, TableUtils, tableIndex } from "./TableUtils";
 import type { TableRecord } from "./tableIndex";
 
 export class ExcelUtil {
   /** Copies of every row with its numeric id, ascending. */
   static all<R extends object = TableRecord>(tableName: string): (R & { id: number })[] {
     const index = tableIndex(tableName);
-    return index.rows.map((row, i) => ({ ...(row as R), id: index.ids[i] as number }));
+    return index.rows.map((row, i) => copyRow<R, number>(row, index.ids[i] as number));
   }
 
   /** Copies of the rows whose `field` matches `value`, ascending, each with its id as the key's text. */

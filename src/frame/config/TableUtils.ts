@@ -41,6 +41,16 @@ export function wholeTable(name: string): Record<string, TableRecord> {
   return out;
 }
 
+/**
+ * A shallow copy of a stored row plus its id. Object.assign is used rather than spread syntax:
+ * on parsed JSON rows it is many times faster, and lookups run on every hit of a fight.
+ */
+export function copyRow<R extends object, I extends RowId>(row: TableRecord, id: I): R & { id: I } {
+  const copy = Object.assign({}, row) as R & { id: I };
+  copy.id = id;
+  return copy;
+}
+
 function holds(cell: unknown, wanted: unknown): boolean {
   if (Array.isArray(cell)) {
     // A list of lists asks for containment; any other value must be that very list.
@@ -68,7 +78,7 @@ export namespace TableUtils {
       const index = tableIndex(tableName);
       const position = index.positionById.get(Number(id));
       if (position === undefined) return null;
-      return { ...(index.rows[position] as R), id };
+      return copyRow<R, I>(index.rows[position] as TableRecord, id);
     }
 
     /** The key text of the first matching row, or false. */
