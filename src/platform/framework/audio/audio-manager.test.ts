@@ -283,8 +283,12 @@ describe("settings", () => {
     { text: "not json", name: "unparsable" },
     { text: '"text"', name: "not an object" },
     { text: '{"musicOn":"yes","musicVolume":"loud"}', name: "wrong field types" },
-  ])("keeps defaults for $name settings", ({ text }) => {
-    mem.setItem("audio", text);
+    { text: null, name: "missing" },
+  ])("restores defaults for $name settings", ({ text }) => {
+    audio.musicOn = false;
+    audio.effectVolume = 0.2;
+    mem.removeItem("audio");
+    if (text !== null) mem.setItem("audio", text);
     audio.load();
     expect([audio.musicOn, audio.effectOn, audio.musicVolume, audio.effectVolume]).toEqual([true, true, 1, 1]);
   });

@@ -36,6 +36,7 @@ export interface AudioSettings {
 }
 
 export const AUDIO_SETTINGS_KEY = "audio";
+const DEFAULT_SETTINGS: Readonly<AudioSettings> = { musicOn: true, effectOn: true, musicVolume: 1, effectVolume: 1 };
 const MAX_EFFECTS = 12;
 // An effect that arrives later than this no longer matches what happened on screen.
 const EFFECT_LATE_MS = 1000;
@@ -55,7 +56,7 @@ export class AudioManager {
   private backend: AudioBackend;
   private readonly loader: ClipLoader;
   private readonly store: KeyValueStorage;
-  private settings: AudioSettings = { musicOn: true, effectOn: true, musicVolume: 1, effectVolume: 1 };
+  private settings: AudioSettings = { ...DEFAULT_SETTINGS };
   private paused = false;
   private track: Track | null = null;
   private musicState: MusicState = "idle";
@@ -82,10 +83,10 @@ export class AudioManager {
     this.startMusicIfDue();
   }
 
-  /** Restores the saved switches and volumes from storage (under the user prefix once it is set). */
+  /** Restores the saved switches and volumes from storage (under the user prefix once it is set); missing ones take defaults. */
   load(): void {
     const saved = this.store.getJson(AUDIO_SETTINGS_KEY);
-    const next = { ...this.settings };
+    const next = { ...DEFAULT_SETTINGS };
     if (saved !== null && typeof saved === "object") {
       const s = saved as Partial<Record<keyof AudioSettings, unknown>>;
       if (typeof s.musicOn === "boolean") next.musicOn = s.musicOn;
