@@ -57,8 +57,8 @@ export class ResLoader {
     done: LoadDirDone | null | undefined,
     bundle?: string,
   ): void;
-  loadDir(dir: string, progress: LoadProgress, done: LoadDirDone, bundle?: string): void;
   loadDir(dir: string, done: LoadDirDone, bundle?: string): void;
+  loadDir(dir: string, progress: LoadProgress, done: LoadDirDone, bundle?: string): void;
   loadDir(dir: string, ...args: unknown[]): void {
     let kind: AssetKind | null = null;
     let progress: LoadProgress | null = null;

@@ -113,6 +113,7 @@ export abstract class Asset {
  * decoder produced for the renderer (null headless, where no pixels are decoded).
  */
 export class Texture extends Asset {
+  declare readonly kind: "texture";
   width: number;
   height: number;
   /** Opaque drawable for the renderer; it may be larger than width × height (SVG rasterised at the pixel ratio). */
@@ -145,6 +146,7 @@ export interface SpriteFrameOptions {
  * @example const whole = new SpriteFrame(texture); // rect = 0, 0, texture.width, texture.height
  */
 export class SpriteFrame extends Asset {
+  declare readonly kind: "spriteFrame";
   texture: Texture | null;
   /** Region drawn, in texture units from the texture's top-left corner (the trim when there is one). */
   rect: Rect;
@@ -175,6 +177,7 @@ export class SpriteFrame extends Asset {
 
 /** A parsed `.json` file. */
 export class JsonAsset extends Asset {
+  declare readonly kind: "json";
   json: unknown;
 
   constructor(json: unknown = null) {
@@ -204,6 +207,7 @@ export function assetRefAddress(ref: AssetRefData, ownBundle: string): AssetAddr
 
 /** A node tree in data form, ready for `instantiate`. */
 export class Prefab extends Asset {
+  declare readonly kind: "prefab";
   data: PrefabData;
   private readonly assets = new Map<string, Asset | null>();
 
@@ -247,6 +251,7 @@ abstract class FramedAsset extends Asset {
 
 /** Rig data for the Skeleton component (`*.skel.json`). */
 export class SkeletonData extends FramedAsset {
+  declare readonly kind: "skeleton";
   data: RigData;
 
   constructor(data: RigData) {
@@ -257,6 +262,7 @@ export class SkeletonData extends FramedAsset {
 
 /** Rig data for the Armature component (`*.arm.json`). */
 export class ArmatureData extends FramedAsset {
+  declare readonly kind: "armature";
   data: RigData;
 
   constructor(data: RigData) {
@@ -267,6 +273,7 @@ export class ArmatureData extends FramedAsset {
 
 /** A frame and keyframe clip for the Animation component (`*.anim.json`). */
 export class AnimationClip extends FramedAsset {
+  declare readonly kind: "clip";
   data: ClipData;
   /** The clip's name: the last segment of its path. */
   name: string;
@@ -280,6 +287,7 @@ export class AnimationClip extends FramedAsset {
 
 /** A sound: encoded file bytes (`.wav`, `.mp3`, `.ogg`) or a synth recipe (`.sfx.json`). */
 export class AudioClip extends Asset {
+  declare readonly kind: "audio";
   bytes: Uint8Array | null;
   recipe: SynthRecipe | null;
   /** The file ending it came from, for example ".ogg" or ".sfx.json". */
@@ -299,6 +307,7 @@ export class AudioClip extends Asset {
 
 /** A font file; `family` is the name labels use to select it. */
 export class FontAsset extends Asset {
+  declare readonly kind: "font";
   bytes: Uint8Array | null;
   family: string;
   format: string;

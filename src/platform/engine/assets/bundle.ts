@@ -145,8 +145,8 @@ export class Bundle {
    * @example bundle.loadDir("ui/hall", null, (n, total) => bar.set(n / total), (err, assets) => {});
    */
   loadDir(dir: string, kind?: AssetKind | null, progress?: LoadProgress | null, done?: LoadDirDone | null): void;
-  loadDir(dir: string, progress: LoadProgress | null, done?: LoadDirDone | null): void;
   loadDir(dir: string, done?: LoadDirDone | null): void;
+  loadDir(dir: string, progress: LoadProgress | null, done: LoadDirDone | null): void;
   loadDir(dir: string, ...rest: unknown[]): void {
     const asFn = <T>(v: unknown): T | null => (typeof v === "function" ? (v as T) : null);
     if (typeof rest[0] === "function" || (rest[0] === null && rest.length === 2)) {
