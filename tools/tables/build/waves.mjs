@@ -68,13 +68,20 @@ function bossFor(c, slot, rng) {
 /** Eight groups for one wave at progress p (0 first wave, 1 last) of a chapter. */
 function groups(c, p, rng) {
   const pool = monstersOf(c);
-  const extra = Math.min(2, Math.floor((c - 1) / 8));
+  const extra = Math.min(3, Math.floor((c - 1) / 10));
   const out = [];
   for (let g = 0; g < GROUPS; g++) {
     // Later waves lean towards the tougher monsters that joined last.
     const reach = Math.max(1, Math.ceil(pool.length * Math.min(1, 0.4 + p)));
-    const id = pool[Math.min(pool.length - 1, Math.floor(rng.next() * reach))];
-    const count = Math.max(1, Math.min(6, 1 + Math.round(p * 3) + extra + rng.int(-1, 1)));
+    const roll = rng.next();
+    // The first chapter mixes like its first wave: mostly the weakest monster.
+    const id = c === 1 ? (roll < 0.25 ? 2 : 1) : pool[Math.min(pool.length - 1, Math.floor(roll * reach))];
+    // The first chapter keeps the small groups of its first wave, so that a new line-up can hold it;
+    // the multiplier carries its rise.
+    const count =
+      c === 1
+        ? rng.int(1, 2) + (p > 0.6 ? rng.int(0, 1) : 0)
+        : Math.max(1, Math.min(6, 1 + Math.round(p * 2) + extra + rng.int(-1, 1)));
     out.push([id, count, 1]);
   }
   return out;
