@@ -3,6 +3,8 @@
 
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
+import battle from "./groups/battle.mjs";
+import battlefield from "./groups/battlefield.mjs";
 import common from "./groups/common.mjs";
 import hall from "./groups/hall.mjs";
 import heroes from "./groups/heroes.mjs";
@@ -10,7 +12,7 @@ import internal from "./groups/internal.mjs";
 import loading from "./groups/loading.mjs";
 import { catalogue, root } from "./lib/out.mjs";
 
-const groups = [loading, internal, common, hall, heroes];
+const groups = [loading, internal, common, hall, heroes, battlefield, battle];
 for (const draw of groups) draw();
 
 const rows = catalogue();
