@@ -36,7 +36,10 @@ vi.mock("../../platform/engine/index", () => ({
 
 import { Excel, TABLE_LOAD_ORDER } from "./Excel";
 import { ExcelUtil } from "./ExcelUtil";
+import { TableShuiguojineng } from "./TableBattle";
+import { TableShuiguo } from "./TableHeroes";
 import { TableUtils } from "./TableUtils";
+import type { TableRecord } from "./tableIndex";
 
 const reset = () => {
   fake.loaded.clear();
@@ -195,5 +198,30 @@ describe("lookups on the shipped tables", () => {
     expect(ExcelUtil.all(Excel.shuiguoqiandao_all)).toHaveLength(9);
     expect(Excel.shuiguoqiandao(2)).toMatchObject({ award: 50, awardtype: 4 });
     expect(Excel.shuiguoqiandao(8)).toMatchObject({ award: 5, awardtype: 7 });
+  });
+
+  it("every table answers each id as a walk over its keys in ascending order would", () => {
+    for (const name of TABLE_LOAD_ORDER) {
+      const table = (fake.loaded.get(name) ?? {}) as Record<string, TableRecord>;
+      const keys = Object.keys(table).sort((a, b) => Number(a) - Number(b));
+      const walk = (id: number | string) => {
+        const key = keys.find((k) => Number(k) === Number(id));
+        return key === undefined ? null : { ...table[key], id };
+      };
+      for (const id of [...keys.map(Number), ...keys.slice(0, 3), 0, -1, 1416, "nope"]) {
+        expect(TableUtils.Query.line(name, id), `${name} ${id}`).toEqual(walk(id));
+      }
+    }
+  });
+
+  it("a row class takes its row by id, and stays empty for a missing one", () => {
+    const hero = new TableShuiguo();
+    hero.init(1013);
+    expect([hero.id, hero.name, hero.attackspeed, hero.talent]).toEqual([1013, "Giant Prawn", 1.4, 9]);
+    hero.init(999);
+    expect([hero.id, hero.name, hero.data]).toEqual([999, undefined, {}]);
+    const skills = new TableShuiguojineng();
+    skills.init();
+    expect(skills.data).toEqual({});
   });
 });
