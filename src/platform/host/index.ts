@@ -1,5 +1,6 @@
 // The phone-host bridge's public surface.
-export * from "./bridge";
-export * from "./flags";
+
 export * from "./absent-host";
+export * from "./bridge";
 export * from "./fake-host";
+export * from "./flags";
