@@ -1,6 +1,6 @@
 // Writes the configuration tables as JSON under assets/resources/config/game/.
 // Run with `npm run tables`; the output is committed, and a re-run gives the same bytes.
-import { mkdirSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { buildShuiguobuff, buildShuiguocitiao } from "./build/affixes.mjs";
 import {
   buildBagEquipRule,
@@ -47,8 +47,20 @@ export const BUILDERS = {
 };
 
 const outDir = new URL("../../assets/resources/config/game/", import.meta.url);
+// With --check nothing is written: the run fails when a committed file differs from what the content gives.
+const checkOnly = process.argv.includes("--check");
+const stale = [];
 mkdirSync(outDir, { recursive: true });
 for (const [name, build] of Object.entries(BUILDERS)) {
-  writeFileSync(new URL(`${name}.json`, outDir), formatTable(build()));
+  const file = new URL(`${name}.json`, outDir);
+  const text = formatTable(build());
+  if (!checkOnly) writeFileSync(file, text);
+  else if (!existsSync(file) || readFileSync(file, "utf8") !== text) stale.push(name);
 }
-console.log(`wrote ${Object.keys(BUILDERS).length} tables to assets/resources/config/game/`);
+if (stale.length > 0) {
+  console.error(`tables out of date (run npm run tables): ${stale.join(", ")}`);
+  process.exit(1);
+}
+console.log(
+  `${checkOnly ? "checked" : "wrote"} ${Object.keys(BUILDERS).length} tables in assets/resources/config/game/`,
+);
