@@ -49,7 +49,7 @@ const upArrow = (s, cx, cy, z, col = C.green) => [
   ),
 ];
 
-const target = (s, cx, cy, z) => [
+const target = (_s, cx, cy, z) => [
   circle(cx, cy, z * 0.4, C.white, { sw: Math.max(2.5, z * 0.06) }),
   circle(cx, cy, z * 0.26, C.red, { sw: Math.max(2, z * 0.04) }),
   circle(cx, cy, z * 0.1, C.white, { sw: Math.max(2, z * 0.04) }),
@@ -71,11 +71,11 @@ const flame = (s, cx, cy, z) => [
     { sw: Math.max(2.5, z * 0.06) },
   ),
 ];
-const clover = (s, cx, cy, z) => [
+const clover = (_s, cx, cy, z) => [
   ...around(4, z * 0.2, cx, cy, -45).map(([x, y]) => circle(x, y, z * 0.18, C.green, { sw: Math.max(2, z * 0.05) })),
   circle(cx, cy, z * 0.08, C.greenDark, { sw: 0 }),
 ];
-const magnet = (s, cx, cy, z) => [
+const magnet = (_s, cx, cy, z) => [
   path(
     `M${cx - z * 0.32} ${cy - z * 0.36}V${cy}A${z * 0.32} ${z * 0.32} 0 0 0 ${cx + z * 0.32} ${cy}V${cy - z * 0.36}`,
     "none",
@@ -89,7 +89,7 @@ const magnet = (s, cx, cy, z) => [
   rect(cx - z * 0.42, cy - z * 0.44, z * 0.2, z * 0.12, 2, C.white, { sw: 2.5 }),
   rect(cx + z * 0.22, cy - z * 0.44, z * 0.2, z * 0.12, 2, C.white, { sw: 2.5 }),
 ];
-const skull = (s, cx, cy, z) => [
+const skull = (_s, cx, cy, z) => [
   circle(cx, cy - z * 0.06, z * 0.34, "#b8f08a", { sw: Math.max(2.5, z * 0.06) }),
   rect(cx - z * 0.18, cy + z * 0.18, z * 0.36, z * 0.2, 4, "#b8f08a", { sw: Math.max(2.5, z * 0.06) }),
   circle(cx - z * 0.13, cy - z * 0.06, z * 0.09, C.ink, { sw: 0 }),
