@@ -1,0 +1,109 @@
+import { Component } from "../component";
+import { log } from "../log";
+import { type Color, Vec2 } from "../math";
+import { registerComponent } from "../registry";
+
+const DEFAULT_VIEW_WIDTH = 750;
+const DEFAULT_VIEW_HEIGHT = 1334;
+
+const viewSize = { width: DEFAULT_VIEW_WIDTH, height: DEFAULT_VIEW_HEIGHT };
+
+/** Enabled cameras on active nodes, in the order they were enabled. */
+const enabledCameras: Camera[] = [];
+
+/**
+ * A 2D orthographic camera. The view is centred on the node's world position and shows
+ * 2 × `orthoHeight` world units vertically; the width follows the view's aspect.
+ */
+export class Camera extends Component {
+  /** Half the visible world height; tweenable. */
+  orthoHeight = DEFAULT_VIEW_HEIGHT / 2;
+  /** Cameras draw in ascending priority; hit tests try the highest first. */
+  priority = 0;
+  /** Only the lowest-priority camera clears, to this colour. */
+  clearColor: Color = { r: 0, g: 0, b: 0 };
+  private _mask: Set<string> = new Set(["DEFAULT"]);
+
+  /** The layer names this camera draws. */
+  get mask(): ReadonlySet<string> {
+    return this._mask;
+  }
+
+  set mask(layers: Iterable<string>) {
+    if (layers === null || typeof layers !== "object" || !(Symbol.iterator in layers)) {
+      log.warn("camera", "mask must be a list of layer names", layers);
+      this._mask = new Set();
+      return;
+    }
+    this._mask = new Set([...layers].filter((l) => typeof l === "string"));
+  }
+
+  /** Sets the design-unit size of the visible view (the renderer on resize, the harness once). */
+  static setViewSize(width: number, height: number): void {
+    if (!(width > 0) || !(height > 0)) {
+      log.warn("camera", "view size must be positive", width, height);
+      return;
+    }
+    viewSize.width = width;
+    viewSize.height = height;
+  }
+
+  /** The visible view in design units; 750 × 1334 until the renderer says otherwise. */
+  static get viewSize(): Readonly<{ width: number; height: number }> {
+    return viewSize;
+  }
+
+  /** Enabled cameras in drawing order: ascending priority, ties in enabling order. */
+  static get cameras(): Camera[] {
+    return enabledCameras
+      .map((camera, order) => ({ camera, order }))
+      .sort((a, b) => a.camera.priority - b.camera.priority || a.order - b.order)
+      .map((e) => e.camera);
+  }
+
+  /** The camera that draws a layer: the enabled one of highest priority whose mask holds it. */
+  static forLayer(layer: string): Camera | null {
+    const sorted = Camera.cameras;
+    for (let i = sorted.length - 1; i >= 0; i--) {
+      const cam = sorted[i] as Camera;
+      if (cam._mask.has(layer)) return cam;
+    }
+    return null;
+  }
+
+  /** World units per view unit. */
+  get zoom(): number {
+    return this.orthoHeight / (viewSize.height / 2);
+  }
+
+  /** A view point (design units from the bottom-left of the visible view) in world space. */
+  screenToWorld(p: { x: number; y: number }): Vec2 {
+    const c = this.node.worldPosition;
+    const k = this.zoom;
+    return new Vec2(c.x + (p.x - viewSize.width / 2) * k, c.y + (p.y - viewSize.height / 2) * k);
+  }
+
+  /** A world point in view coordinates. */
+  worldToScreen(p: { x: number; y: number }): Vec2 {
+    const c = this.node.worldPosition;
+    const k = this.zoom;
+    if (k === 0) return new Vec2(viewSize.width / 2, viewSize.height / 2);
+    return new Vec2((p.x - c.x) / k + viewSize.width / 2, (p.y - c.y) / k + viewSize.height / 2);
+  }
+
+  override onEnable(): void {
+    if (!enabledCameras.includes(this)) enabledCameras.push(this);
+  }
+
+  override onDisable(): void {
+    const i = enabledCameras.indexOf(this);
+    if (i >= 0) enabledCameras.splice(i, 1);
+  }
+}
+
+registerComponent("Camera", Camera, [
+  { name: "orthoHeight", type: "number", default: DEFAULT_VIEW_HEIGHT / 2 },
+  { name: "priority", type: "number", default: 0 },
+  { name: "mask", type: "string", array: true, default: ["DEFAULT"] },
+  { name: "clearColor", type: "color", default: "#000000" },
+]);
