@@ -6,6 +6,8 @@ const fake = vi.hoisted(() => ({
   inFlight: 0,
   maxInFlight: 0,
   failing: new Set<string>(),
+  throwing: new Set<string>(),
+  twice: new Set<string>(),
   errors: [] as unknown[][],
 }));
 
@@ -17,6 +19,7 @@ vi.mock("../../platform/framework/index", async () => {
       get: (name: string) => fake.loaded.get(name) ?? null,
       load: (name: string, done: (err: unknown, data: unknown) => void) => {
         fake.requests.push(name);
+        if (fake.throwing.has(name)) throw new Error(`loader broke on ${name}`);
         fake.inFlight += 1;
         fake.maxInFlight = Math.max(fake.maxInFlight, fake.inFlight);
         queueMicrotask(() => {
@@ -25,6 +28,7 @@ vi.mock("../../platform/framework/index", async () => {
           const data = readCommittedTable(name);
           fake.loaded.set(name, data);
           done(null, data);
+          if (fake.twice.has(name)) done(null, data);
         });
       },
     },
@@ -46,6 +50,8 @@ const reset = () => {
   fake.requests.length = 0;
   fake.maxInFlight = 0;
   fake.failing.clear();
+  fake.throwing.clear();
+  fake.twice.clear();
   fake.errors.length = 0;
 };
 
@@ -93,6 +99,17 @@ describe("loading", () => {
     expect(Excel.shuiguobuff(1)).toBeNull();
     expect(ExcelUtil.all("Shuiguobuff")).toEqual([]);
     expect(Excel.shuiguo(1001)?.name).toBe("Starfish");
+  });
+
+  it("a loader that throws or answers twice neither stops nor doubles the chain", async () => {
+    fake.throwing.add("Shuiguo");
+    fake.twice.add("AddPower");
+    const done = vi.fn();
+    await Excel.init(done);
+    expect(fake.requests).toEqual(TABLE_LOAD_ORDER);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(fake.errors).toHaveLength(1);
+    expect(Excel.shuiguo(1001)).toBeNull();
   });
 });
 
