@@ -6,6 +6,7 @@ import { join } from "node:path";
 import battle from "./groups/battle.mjs";
 import battlefield from "./groups/battlefield.mjs";
 import cards from "./groups/cards.mjs";
+import chapters from "./groups/chapters.mjs";
 import common from "./groups/common.mjs";
 import hall from "./groups/hall.mjs";
 import heroes from "./groups/heroes.mjs";
@@ -13,7 +14,7 @@ import internal from "./groups/internal.mjs";
 import loading from "./groups/loading.mjs";
 import { catalogue, root } from "./lib/out.mjs";
 
-const groups = [loading, internal, common, hall, heroes, battlefield, battle, cards];
+const groups = [loading, internal, common, hall, heroes, battlefield, battle, cards, chapters];
 for (const draw of groups) draw();
 
 const rows = catalogue();
