@@ -4,9 +4,9 @@ import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { type Asset, type Prefab, SpriteFrame } from "../engine/assets/asset";
 import { installAssetSource, openBundle } from "../engine/assets/bundle";
-import { buildTimeFiles, GlobSource, installFileReader } from "../engine/assets/sources";
+import { buildTimeFiles, GlobSource, installBuildTimeFiles, installFileReader } from "../engine/assets/sources";
 import { captureLog, pngBytes } from "../engine/assets/test-fixtures";
-import { installDiskReader } from "./disk-reader";
+import { installDiskReader, useProjectAssets } from "./disk-reader";
 
 const root = mkdtempSync(join(tmpdir(), "assets-"));
 mkdirSync(join(root, "assets/res/ui"), { recursive: true });
@@ -23,6 +23,7 @@ const logs = captureLog();
 
 afterAll(() => {
   logs.restore();
+  installBuildTimeFiles({});
   installFileReader(null);
   installAssetSource(null);
   rmSync(root, { recursive: true, force: true });
@@ -55,10 +56,11 @@ describe("disk reader", () => {
     expect(err?.message).toContain("gone");
   });
 
-  it("reads the project's own build-time list from disk: every internal asset loads with a real size", async () => {
-    installDiskReader();
-    installAssetSource(new GlobSource());
-    expect(Object.keys(buildTimeFiles()).every((key) => key.startsWith("/assets/"))).toBe(true);
+  it("serves the project's own assets: every internal asset loads with a real size", async () => {
+    useProjectAssets();
+    const keys = Object.keys(buildTimeFiles());
+    expect(keys).toContain("/assets/internal/default/white.svg");
+    expect(keys.every((key) => key.startsWith("/assets/"))).toBe(true);
     const [err, assets] = await new Promise<[Error | null, Asset[]]>((resolve) =>
       openBundle("internal")?.loadDir("", (e, a) => resolve([e, a])),
     );

@@ -3,7 +3,8 @@
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { type AssetFileReader, installFileReader } from "../engine/assets/sources";
+import { installAssetSource } from "../engine/assets/bundle";
+import { type AssetFileReader, GlobSource, installBuildTimeFiles, installFileReader } from "../engine/assets/sources";
 
 /** The project folder (the one holding assets/). */
 export const PROJECT_ROOT = fileURLToPath(new URL("../../../", import.meta.url));
@@ -22,4 +23,20 @@ export function diskReader(root: string = PROJECT_ROOT): AssetFileReader {
 /** Installs the disk reader for GlobSource; returns the previous reader so a test can restore it. */
 export function installDiskReader(root: string = PROJECT_ROOT): AssetFileReader {
   return installFileReader(diskReader(root));
+}
+
+/** The bundler's file list by key only: a lazy glob, so no file is turned into a module. */
+export function projectFileKeys(): Record<string, string> {
+  const lazy = import.meta.glob("/assets/**/*", { query: "?url", import: "default" });
+  return Object.fromEntries(Object.keys(lazy).map((key) => [key, key]));
+}
+
+/**
+ * Serves the project's real assets/ folder from disk: installs the file list, the disk reader and a GlobSource.
+ * @example useProjectAssets(); res.load("config/game/Hero", "json", done);
+ */
+export function useProjectAssets(): void {
+  installBuildTimeFiles(projectFileKeys());
+  installDiskReader();
+  installAssetSource(new GlobSource());
 }

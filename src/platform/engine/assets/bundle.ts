@@ -5,7 +5,7 @@ import { DirLoad } from "./dir-load";
 import { type AssetKind, classifyFile, endingRank, KIND_PREFERENCE, kindRank } from "./kinds";
 import { type LoadInput, parseAsset, type Resolved } from "./loaders";
 import { LoadRequest, whenAllSettled } from "./request";
-import { type AssetSource, GlobSource } from "./sources";
+import { type AssetSource, buildTimeFiles, GlobSource } from "./sources";
 
 /** One entry of a bundle's path list. */
 export interface AssetPath {
@@ -313,7 +313,12 @@ let source: AssetSource | null = null;
 
 /** The source bundles read from; by default the build-time file list. */
 export function assetSource(): AssetSource {
-  source ??= new GlobSource();
+  if (!source) {
+    if (Object.keys(buildTimeFiles()).length === 0) {
+      log.warn("assets", "no build-time file list is installed: import engine/assets/build-files or install a source");
+    }
+    source = new GlobSource();
+  }
   return source;
 }
 

@@ -41,15 +41,20 @@ export function installFileReader(reader: AssetFileReader | null): AssetFileRead
 
 const GLOB_PREFIX = "/assets/";
 
-let buildTimeList: Record<string, string> | null = null;
+let buildTimeList: Readonly<Record<string, string>> = {};
 
-/** The bundler's list of every file under /assets/, as build-time key → URL. */
-export function buildTimeFiles(): Record<string, string> {
-  if (!buildTimeList) {
-    const found = import.meta.glob("/assets/**/*", { query: "?url", import: "default", eager: true });
-    buildTimeList = {};
-    for (const [key, url] of Object.entries(found)) buildTimeList[key] = String(url);
-  }
+/**
+ * Installs the bundler's list of files under /assets/ (build-time key → URL) that GlobSource uses by default.
+ * The browser entry gets it by importing "engine/assets/build-files"; the test harness from a key-only glob.
+ */
+export function installBuildTimeFiles(list: Readonly<Record<string, unknown>>): void {
+  const copy: Record<string, string> = {};
+  for (const [key, url] of Object.entries(list)) copy[key] = typeof url === "string" ? url : key;
+  buildTimeList = copy;
+}
+
+/** The installed build-time list (empty until one is installed). */
+export function buildTimeFiles(): Readonly<Record<string, string>> {
   return buildTimeList;
 }
 
@@ -57,8 +62,8 @@ export function buildTimeFiles(): Record<string, string> {
 export class GlobSource implements AssetSource {
   private readonly urls = new Map<string, { key: string; url: string }>();
 
-  /** `entries` maps build-time keys ("/assets/res/a.png") to URLs; by default the bundler's list. */
-  constructor(entries: Record<string, string> = buildTimeFiles()) {
+  /** `entries` maps build-time keys ("/assets/res/a.png") to URLs; by default the installed build-time list. */
+  constructor(entries: Readonly<Record<string, string>> = buildTimeFiles()) {
     for (const [key, url] of Object.entries(entries)) {
       const file = key.startsWith(GLOB_PREFIX) ? key.slice(GLOB_PREFIX.length) : key.replace(/^\/+/, "");
       this.urls.set(file, { key, url });
