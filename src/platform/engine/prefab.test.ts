@@ -86,7 +86,7 @@ const TREE = {
           offset: [4, 5],
           tint: "#ff8000",
           list: [{ $node: "" }, { $node: "body" }],
-          handlers: [{ $node: "body", component: "PrefabTestTag", method: "onTap", data: "7" }],
+          handlers: [{ $node: "body/title", component: "PrefabTestTag", method: "onTap", data: 7 }],
         },
       },
     ],
@@ -163,7 +163,8 @@ describe("instantiate a prefab", () => {
     expect(ha.label).toBe(a.find("body/title")?.getComponent(Tag));
     expect(ha.list).toEqual([a, a.find("body")]);
     expect(holderOf(b).target).toBe(b.find("body/title"));
-    expect(ha.handlers).toEqual([{ target: a.find("body"), component: "PrefabTestTag", method: "onTap", data: "7" }]);
+    expect(ha.handlers).toEqual([{ component: a.find("body/title")?.getComponent(Tag), method: "onTap", data: "7" }]);
+    expect((ha.handlers as { component: unknown }[])[0]?.component).toBe(a.find("body/title")?.getComponent(Tag));
     const uuids = new Set<string>();
     for (const root of [a, b]) root.walk((n) => uuids.add(n.uuid));
     expect(uuids.size).toBe(6);
@@ -264,7 +265,7 @@ describe("clone a live node", () => {
     expect(c.label).toBe(copy.find("body/title")?.getComponent(Tag));
     expect(c.list).toEqual([copy, copy.find("body")]);
     expect(c.outside).toBe(outsider);
-    expect((c.handlers as { target: Node }[])[0]?.target).toBe(copy.find("body"));
+    expect((c.handlers as { component: unknown }[])[0]?.component).toBe(copy.find("body/title")?.getComponent(Tag));
     expect(c.frame).toBe(holderOf(root).frame);
     expect(copy.uuid).not.toBe(root.uuid);
   });

@@ -10,17 +10,6 @@ import { parseColor } from "./math";
 import { Node } from "./node";
 import { getClass, isComponentName, nameOf } from "./registry";
 
-/**
- * A click handler record after instantiate: prefab data `{"$node", "component", "method", "data"}` becomes
- * this, with `target` the node of the copy.
- */
-export interface ClickHandlerData {
-  target: Node | null;
-  component: string;
-  method: string;
-  data: string;
-}
-
 type Warn = (key: string, message: string) => void;
 
 function warner(source: string): Warn {
@@ -191,6 +180,8 @@ function fromLive(original: Node): Node {
  * Makes a new node tree, with no parent and no hook run yet, from a prefab or by cloning a live subtree.
  * References into the copied tree point at the copies; assets are shared; every node gets a fresh uuid.
  * A clone copies the current serialised values; everything else starts at constructor defaults.
+ * A click handler `{"$node", "component", "method", "data"}` becomes `{component, method, data}` with the
+ * named component of that node.
  * @example const view = instantiate(prefab); ui.layer("popup").addChild(view);
  */
 export function instantiate(original: Prefab | Node): Node {

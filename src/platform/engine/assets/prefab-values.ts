@@ -59,6 +59,21 @@ function assetFrom(raw: unknown, decl: PropDecl, ctx: RefContext): Converted {
   return ok(asset);
 }
 
+/** A click handler as Buttons run it: the named component of the named node, a method name and the data text. */
+export interface ResolvedClickHandler {
+  component: Component | null;
+  method: string;
+  data: string;
+}
+
+function clickHandler(raw: Record<string, unknown>, ctx: RefContext): ResolvedClickHandler {
+  const path = String(raw.$node);
+  const name = String(raw.component);
+  const component = ctx.component(path, name);
+  if (!component) ctx.warn(`handler:${path}:${name}`, `click handler: no ${name} at "${path}"`);
+  return { component, method: String(raw.method), data: raw.data === undefined ? "" : String(raw.data) };
+}
+
 /** Resolves every `$node`, `$comp` and `$asset` marker inside a JSON value, copying it. */
 export function resolveMarkers(raw: unknown, ctx: RefContext): unknown {
   if (Array.isArray(raw)) return raw.map((v) => resolveMarkers(v, ctx));
@@ -66,9 +81,10 @@ export function resolveMarkers(raw: unknown, ctx: RefContext): unknown {
   if (isAssetRef(raw)) return ctx.asset(raw);
   if (typeof raw.$comp === "string") return ctx.component(raw.$comp, typeof raw.type === "string" ? raw.type : "");
   if (typeof raw.$node === "string") {
+    if (typeof raw.component === "string" && typeof raw.method === "string") return clickHandler(raw, ctx);
     const target = ctx.node(raw.$node);
     if (Object.keys(raw).length === 1) return target;
-    // A record that names a node, such as a click handler, keeps its other fields beside `target`.
+    // Any other record that names a node keeps its other fields beside `target`.
     const { $node: _path, ...rest } = raw;
     return { target, ...(resolveMarkers(rest, ctx) as Record<string, unknown>) };
   }
