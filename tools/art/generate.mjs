@@ -8,13 +8,14 @@ import battlefield from "./groups/battlefield.mjs";
 import cards from "./groups/cards.mjs";
 import chapters from "./groups/chapters.mjs";
 import common from "./groups/common.mjs";
+import extras from "./groups/extras.mjs";
 import hall from "./groups/hall.mjs";
 import heroes from "./groups/heroes.mjs";
 import internal from "./groups/internal.mjs";
 import loading from "./groups/loading.mjs";
 import { catalogue, root } from "./lib/out.mjs";
 
-const groups = [loading, internal, common, hall, heroes, battlefield, battle, cards, chapters];
+const groups = [loading, internal, common, hall, heroes, battlefield, battle, cards, chapters, extras];
 for (const draw of groups) draw();
 
 const rows = catalogue();
