@@ -1,0 +1,102 @@
+import {
+  Camera,
+  director,
+  installImageDecoder,
+  loadBundle,
+  log,
+  type Node,
+  type Prefab,
+  setDeferScheduler,
+  setTextMeasurer,
+} from "../engine/index";
+import { CanvasRenderer } from "./canvas-renderer";
+import { CanvasTextMeasurer } from "./canvas-text-measurer";
+import { createImageDecoder } from "./image-decode";
+import { FrameLoop } from "./loop";
+import { attachPointerInput } from "./pointer-input";
+import { View } from "./view";
+
+export interface BrowserOptions {
+  parent: HTMLElement;
+  designWidth?: number;
+  designHeight?: number;
+  maxDpr?: number;
+  /** Bundle and path of the launch scene prefab. */
+  launchScene?: { bundle: string; path: string };
+  /** Builds the scene in code instead of loading a launch prefab (the browser tests' demonstration page). */
+  scene?: () => Promise<Node>;
+  /** Called on the first pointer press (browsers allow sound only after a gesture). */
+  onFirstGesture?: () => void;
+}
+
+export interface BrowserApp {
+  view: View;
+  renderer: CanvasRenderer;
+  loop: FrameLoop;
+}
+
+/**
+ * Creates the canvas, installs the canvas text measurer, the image decoder and pointer input, preloads the
+ * bundles "resources" and "internal", runs the launch scene and starts the frame loop. Framework backends
+ * (storage, audio) and the host are wired by the caller, since this layer sees only the engine.
+ */
+export function startBrowser(options: BrowserOptions): Promise<BrowserApp> {
+  const maxDpr = options.maxDpr ?? 2;
+  const view = new View(options.parent, {
+    designWidth: options.designWidth ?? 750,
+    designHeight: options.designHeight ?? 1334,
+    maxDpr,
+  });
+  const syncCamera = () => {
+    const size = view.visibleSize;
+    Camera.setViewSize(size.width, size.height);
+  };
+  syncCamera();
+  view.on("resize", syncCamera);
+  setDeferScheduler((drain) => queueMicrotask(drain));
+  setTextMeasurer(new CanvasTextMeasurer());
+  installImageDecoder(createImageDecoder(maxDpr));
+  attachPointerInput(view, options.onFirstGesture ?? (() => {}));
+  const renderer = new CanvasRenderer(view);
+  const loop = new FrameLoop(() => renderer.draw());
+  director.setLoop(loop);
+  const launch = options.launchScene ?? { bundle: "resources", path: "Main" };
+  return new Promise((resolve, reject) => {
+    loadBundle("resources", (err) => {
+      if (err) log.error("boot", "bundle resources failed", err);
+      loadBundle("internal", (err2) => {
+        if (err2) log.error("boot", "bundle internal failed", err2);
+        if (options.scene) {
+          options.scene().then((scene) => {
+            director.runScene(scene);
+            loop.start();
+            resolve({ view, renderer, loop });
+          }, reject);
+          return;
+        }
+        loadPrefab(launch.bundle, launch.path, (prefab) => {
+          if (!prefab) {
+            reject(new Error(`launch scene ${launch.path} could not be loaded`));
+            return;
+          }
+          director.runScene(prefab);
+          loop.start();
+          resolve({ view, renderer, loop });
+        });
+      });
+    });
+  });
+}
+
+function loadPrefab(bundleName: string, path: string, done: (prefab: Prefab | null) => void): void {
+  loadBundle(bundleName, (err, bundle) => {
+    if (err || !bundle) {
+      done(null);
+      return;
+    }
+    bundle.load(path, "prefab", (loadErr, asset) => {
+      if (loadErr) log.error("boot", "launch scene failed", path, loadErr);
+      done(loadErr ? null : (asset as Prefab | null));
+    });
+  });
+}

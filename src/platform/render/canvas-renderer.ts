@@ -1,0 +1,184 @@
+import {
+  Affine,
+  Camera,
+  type Component,
+  director,
+  Graphics,
+  Label,
+  LabelOverflow,
+  Mask,
+  type Node,
+  RichText,
+  Sprite,
+} from "../engine/index";
+import { drawGraphics } from "./draw/graphics";
+import { applyMask } from "./draw/mask";
+import { drawSprite } from "./draw/sprite";
+import { drawTextLayout } from "./draw/text";
+import { ImageEffectCache } from "./image-cache";
+import type { View } from "./view";
+
+/** Draws one component in flipped node space; returns nothing. Extra drawers register for their classes. */
+export type ComponentDrawer = (
+  ctx: CanvasRenderingContext2D,
+  comp: Component,
+  node: Node,
+  renderer: CanvasRenderer,
+) => void;
+
+interface DrawerEntry {
+  cls: abstract new (...args: never[]) => Component;
+  draw: ComponentDrawer;
+}
+
+const LETTERBOX = "#041a2c";
+
+/**
+ * Canvas 2D renderer: for each enabled camera in ascending priority it walks the scene in pre-order and draws
+ * the nodes whose layer the camera holds. It reads the scene and never writes to it.
+ */
+export class CanvasRenderer {
+  readonly ctx: CanvasRenderingContext2D;
+  readonly effects = new ImageEffectCache();
+  private readonly drawers: DrawerEntry[] = [];
+  private readonly matrixPool: Affine[] = [];
+  private cameraMask: ReadonlySet<string> = new Set();
+
+  constructor(readonly view: View) {
+    const ctx = view.canvas.getContext("2d");
+    if (!ctx) throw new Error("no 2D canvas context");
+    this.ctx = ctx;
+    this.register(Sprite, (c, comp, node) => drawSprite(c, comp as Sprite, node, this.effects));
+    this.register(Label, (c, comp, node) =>
+      drawTextLayout(c, (comp as Label).textLayout, node, (comp as Label).overflow === LabelOverflow.CLAMP),
+    );
+    this.register(RichText, (c, comp, node) => drawTextLayout(c, (comp as RichText).textLayout, node, false));
+    this.register(Graphics, (c, comp, node) => {
+      // A GRAPHICS mask's own shape is not drawn visibly.
+      if (node.getComponent(Mask)) return;
+      drawGraphics(c, comp as Graphics, node);
+    });
+  }
+
+  /** Adds a drawer for a component class (rigs, particles and streaks register theirs). */
+  register(cls: abstract new (...args: never[]) => Component, draw: ComponentDrawer): void {
+    this.drawers.push({ cls, draw });
+  }
+
+  /** Draws one frame of the running scene. */
+  draw(): void {
+    const ctx = this.ctx;
+    const canvas = this.view.canvas;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = LETTERBOX;
+    ctx.fillRect(0, 0, canvas.width, canvas.height);
+    const scene = director.scene;
+    if (!scene?.activeInHierarchy) return;
+    const cameras = Camera.cameras.filter((c) => c.node.activeInHierarchy);
+    cameras.forEach((camera, i) => {
+      if (i === 0) {
+        const cc = camera.clearColor;
+        ctx.fillStyle = `rgb(${cc.r},${cc.g},${cc.b})`;
+        ctx.fillRect(0, 0, canvas.width, canvas.height);
+      }
+      this.drawCamera(camera, scene);
+    });
+  }
+
+  /** world → canvas pixels for a camera: view coordinates scaled to the backing store, y flipped. */
+  cameraMatrix(camera: Camera): Affine {
+    const { width, height } = Camera.viewSize;
+    const s = this.view.scale * this.view.dpr;
+    const k = camera.zoom || 1;
+    const c = camera.node.worldPosition;
+    return new Affine(s / k, 0, 0, -s / k, s * (width / 2 - c.x / k), s * (height / 2 + c.y / k));
+  }
+
+  private drawCamera(camera: Camera, scene: Node): void {
+    this.cameraMask = camera.mask;
+    this.ctx.save();
+    this.walk(scene, this.cameraMatrix(camera), 1, "DEFAULT", 0);
+    this.ctx.restore();
+  }
+
+  private take(depth: number): Affine {
+    let m = this.matrixPool[depth];
+    if (!m) {
+      m = new Affine();
+      this.matrixPool[depth] = m;
+    }
+    return m;
+  }
+
+  private walk(node: Node, parent: Affine, parentAlpha: number, inheritedLayer: string, depth: number): void {
+    if (!node.active) return;
+    const m = this.take(depth);
+    parent.multiply(node.getLocalMatrix(m), m);
+    const alpha = parentAlpha * (node.opacity / 255);
+    const layer = node.layer === "inherit" ? inheritedLayer : node.layer;
+    const ctx = this.ctx;
+    const mask = node.getComponent(Mask);
+    const masked = mask?.enabled === true;
+    if (masked && mask) {
+      ctx.save();
+      ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
+      applyMask(ctx, mask, node);
+    }
+    if (alpha > 0 && this.cameraMask.has(layer) && this.visible(node, m)) this.drawNode(node, m, alpha);
+    const children = node.children;
+    for (let i = 0; i < children.length; i++) this.walk(children[i] as Node, m, alpha, layer, depth + 1);
+    if (masked) ctx.restore();
+  }
+
+  private drawNode(node: Node, m: Affine, alpha: number): void {
+    const comps = node.components;
+    if (comps.length === 0) return;
+    const ctx = this.ctx;
+    let transformed = false;
+    for (const comp of comps) {
+      if (!comp.enabled) continue;
+      for (const d of this.drawers) {
+        if (!(comp instanceof d.cls)) continue;
+        if (!transformed) {
+          // Node space with y flipped so images and text draw upright.
+          ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
+          ctx.globalAlpha = Math.min(1, alpha);
+          transformed = true;
+        }
+        d.draw(ctx, comp, node, this);
+        break;
+      }
+    }
+  }
+
+  // Culling: nodes whose content lies wholly outside the camera's view are skipped; children are still visited.
+  private visible(node: Node, canvasMatrix: Affine): boolean {
+    const w = node.width;
+    const h = node.height;
+    if (w === 0 && h === 0) return true;
+    const canvas = this.view.canvas;
+    const x0 = -node.anchorX * w;
+    const y0 = -node.anchorY * h;
+    let minX = Number.POSITIVE_INFINITY;
+    let minY = Number.POSITIVE_INFINITY;
+    let maxX = Number.NEGATIVE_INFINITY;
+    let maxY = Number.NEGATIVE_INFINITY;
+    for (let i = 0; i < 4; i++) {
+      const lx = i & 1 ? x0 + w : x0;
+      const ly = i & 2 ? y0 + h : y0;
+      const px = canvasMatrix.a * lx + canvasMatrix.c * ly + canvasMatrix.tx;
+      const py = canvasMatrix.b * lx + canvasMatrix.d * ly + canvasMatrix.ty;
+      if (px < minX) minX = px;
+      if (px > maxX) maxX = px;
+      if (py < minY) minY = py;
+      if (py > maxY) maxY = py;
+    }
+    return maxX >= 0 && maxY >= 0 && minX <= canvas.width && minY <= canvas.height;
+  }
+
+  /** Draws at once (capture). */
+  drawNow(): void {
+    this.draw();
+  }
+}

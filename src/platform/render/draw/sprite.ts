@@ -1,0 +1,126 @@
+import { type Node, type Sprite, SpriteFillType, type SpriteFrame, SpriteType } from "../../engine/index";
+import { flashCopy, type ImageEffectCache } from "../image-cache";
+
+type Drawable = CanvasImageSource & { width: number; height: number };
+
+/** Source pixels of a frame's rect on its decoded image (SVGs are rasterised larger than their intrinsic size). */
+function sourceRect(frame: SpriteFrame, src: Drawable): { sx: number; sy: number; sw: number; sh: number; k: number } {
+  const tex = frame.texture;
+  const k = tex && tex.width > 0 ? src.width / tex.width : 1;
+  return { sx: frame.rect.x * k, sy: frame.rect.y * k, sw: frame.rect.width * k, sh: frame.rect.height * k, k };
+}
+
+/**
+ * Draws a sprite over its node's content rectangle. The context is in node space with y flipped down, so the
+ * content rectangle's top-left corner is (x0, −(y0 + h)).
+ */
+export function drawSprite(ctx: CanvasRenderingContext2D, sprite: Sprite, node: Node, cache: ImageEffectCache): void {
+  const frame = sprite.drawableFrame;
+  const raw = frame?.texture?.source as Drawable | null | undefined;
+  if (!frame || !raw || frame.texture?.isValid === false) return;
+  const w = node.width;
+  const h = node.height;
+  if (w === 0 || h === 0) return;
+  const x0 = -node.anchorX * w;
+  const top = -(1 - node.anchorY) * h;
+  const color = node.color;
+  const needsCopy = sprite.grayscale || color.r !== 255 || color.g !== 255 || color.b !== 255;
+  const src: Drawable = needsCopy ? cache.get(frame, raw, sprite.grayscale, color) : raw;
+  const { sx, sy, sw, sh, k } = sourceRect(frame, src);
+  if (sw <= 0 || sh <= 0) return;
+  const flash = sprite.hitFlashMix;
+  switch (sprite.type) {
+    case SpriteType.SLICED:
+      drawSliced(ctx, src, frame, k, x0, top, w, h);
+      return;
+    case SpriteType.TILED:
+      drawTiled(ctx, src, sx, sy, sw, sh, frame.rect.width, frame.rect.height, x0, top, w, h);
+      return;
+    case SpriteType.FILLED: {
+      const span = sprite.fillSpan;
+      const from = Math.min(span.from, span.to);
+      const to = Math.max(span.from, span.to);
+      if (to <= from) return;
+      if (sprite.fillType === SpriteFillType.HORIZONTAL) {
+        ctx.drawImage(src, sx + sw * from, sy, sw * (to - from), sh, x0 + w * from, top, w * (to - from), h);
+      } else {
+        // Filling runs from the bottom edge up; image rows run top-down.
+        const sTop = sy + sh * (1 - to);
+        ctx.drawImage(src, sx, sTop, sw, sh * (to - from), x0, top + h * (1 - to), w, h * (to - from));
+      }
+      return;
+    }
+    default:
+      if (flash > 0) {
+        const f = flashCopy(src, sx, sy, sw, sh, flash);
+        ctx.drawImage(f, 0, 0, Math.ceil(sw), Math.ceil(sh), x0, top, w, h);
+      } else {
+        ctx.drawImage(src, sx, sy, sw, sh, x0, top, w, h);
+      }
+  }
+}
+
+function drawSliced(
+  ctx: CanvasRenderingContext2D,
+  src: Drawable,
+  frame: SpriteFrame,
+  k: number,
+  x0: number,
+  top: number,
+  w: number,
+  h: number,
+): void {
+  const r = frame.rect;
+  const b = frame.border;
+  // Borders shrink proportionally when the node is smaller than both borders together.
+  const fx = Math.min(1, w / Math.max(1e-6, b.left + b.right));
+  const fy = Math.min(1, h / Math.max(1e-6, b.top + b.bottom));
+  const L = b.left * fx;
+  const R = b.right * fx;
+  const T = b.top * fy;
+  const B = b.bottom * fy;
+  const srcX = [r.x, r.x + b.left, r.x + r.width - b.right, r.x + r.width];
+  const srcY = [r.y, r.y + b.top, r.y + r.height - b.bottom, r.y + r.height];
+  const dstX = [x0, x0 + L, x0 + w - R, x0 + w];
+  const dstY = [top, top + T, top + h - B, top + h];
+  for (let row = 0; row < 3; row++) {
+    for (let col = 0; col < 3; col++) {
+      const sx0 = srcX[col] as number;
+      const sw = (srcX[col + 1] as number) - sx0;
+      const sy0 = srcY[row] as number;
+      const sh = (srcY[row + 1] as number) - sy0;
+      const dx = dstX[col] as number;
+      const dw = (dstX[col + 1] as number) - dx;
+      const dy = dstY[row] as number;
+      const dh = (dstY[row + 1] as number) - dy;
+      if (sw <= 0 || sh <= 0 || dw <= 0 || dh <= 0) continue;
+      ctx.drawImage(src, sx0 * k, sy0 * k, sw * k, sh * k, dx, dy, dw + 0.5, dh + 0.5);
+    }
+  }
+}
+
+function drawTiled(
+  ctx: CanvasRenderingContext2D,
+  src: Drawable,
+  sx: number,
+  sy: number,
+  sw: number,
+  sh: number,
+  tileW: number,
+  tileH: number,
+  x0: number,
+  top: number,
+  w: number,
+  h: number,
+): void {
+  if (tileW <= 0 || tileH <= 0) return;
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(x0, top, w, h);
+  ctx.clip();
+  // Tiles start at the bottom-left corner, so rows are counted up from the bottom edge.
+  for (let y = top + h - tileH; y > top - tileH; y -= tileH) {
+    for (let x = x0; x < x0 + w; x += tileW) ctx.drawImage(src, sx, sy, sw, sh, x, y, tileW, tileH);
+  }
+  ctx.restore();
+}

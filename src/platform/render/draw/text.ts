@@ -1,0 +1,62 @@
+import type { Color, Node, TextLayout } from "../../engine/index";
+import { cssFont } from "../canvas-text-measurer";
+
+const rgb = (c: Readonly<Color>, tint: Readonly<Color>): string =>
+  `rgb(${Math.round((c.r * tint.r) / 255)},${Math.round((c.g * tint.g) / 255)},${Math.round((c.b * tint.b) / 255)})`;
+
+/**
+ * Draws a laid-out text block. Block space starts at the content rectangle's top-left corner with y down, which
+ * in the flipped node context is (x0, −(y0 + h)).
+ */
+export function drawTextLayout(ctx: CanvasRenderingContext2D, layout: TextLayout, node: Node, clip: boolean): void {
+  const w = node.width;
+  const h = node.height;
+  const left = -node.anchorX * w;
+  const top = -(1 - node.anchorY) * h;
+  const tint = node.color;
+  if (clip) {
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(left, top, w, h);
+    ctx.clip();
+  }
+  ctx.textBaseline = "alphabetic";
+  ctx.textAlign = "left";
+  for (const line of layout.lines) {
+    for (const run of line.runs) {
+      if (run.kind === "image") {
+        const src = run.frame.texture?.source as (CanvasImageSource & { width: number }) | null | undefined;
+        const tex = run.frame.texture;
+        if (!src || !tex) continue;
+        const k = tex.width > 0 ? src.width / tex.width : 1;
+        const r = run.frame.rect;
+        ctx.drawImage(
+          src,
+          r.x * k,
+          r.y * k,
+          r.width * k,
+          r.height * k,
+          left + run.x,
+          top + run.y,
+          run.width,
+          run.height,
+        );
+        continue;
+      }
+      if (run.text === "") continue;
+      ctx.font = cssFont(run.style);
+      const x = left + run.x;
+      const y = top + run.baseline;
+      const outline = run.style.outline;
+      if (outline && outline.width > 0) {
+        ctx.lineJoin = "round";
+        ctx.lineWidth = outline.width * 2;
+        ctx.strokeStyle = rgb(outline.color, tint);
+        ctx.strokeText(run.text, x, y);
+      }
+      ctx.fillStyle = rgb(run.style.color, tint);
+      ctx.fillText(run.text, x, y);
+    }
+  }
+  if (clip) ctx.restore();
+}
