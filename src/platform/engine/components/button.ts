@@ -82,6 +82,11 @@ export class Button extends Component {
     }
   }
 
+  /** A real click happened; a Button runs its handlers. */
+  protected clicked(touch: Touch): void {
+    this.runClickHandlers(touch);
+  }
+
   override onEnable(): void {
     for (const type of TOUCH_TYPES) this.node.on(type, this.onTouch, this);
   }
@@ -117,7 +122,7 @@ export class Button extends Component {
         if (!press || press.serial !== touch.serial) break;
         this.release();
         const clicks = press.interactable && this.interactable && hitTestNode(this.node, touch.viewLocation);
-        if (clicks) this.runClickHandlers(touch);
+        if (clicks) this.clicked(touch);
         break;
       }
       case "touch-cancel":
