@@ -65,7 +65,10 @@ describe("offsets and programmatic scrolls", () => {
     },
     {
       name: "scrollToTop after a bottom scroll",
-      run: (v: ScrollView) => (v.scrollToBottom(), v.scrollToTop()),
+      run: (v: ScrollView) => {
+        v.scrollToBottom();
+        v.scrollToTop();
+      },
       contentY: 200,
     },
   ])("$name places the content at once and ends synchronously", ({ run, contentY }) => {

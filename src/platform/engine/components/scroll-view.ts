@@ -27,7 +27,7 @@ function isAxisScroller(c: unknown): c is AxisScroller {
  * the view cannot scroll, and a node between the view and the touch's target scrolls along it. This lets a
  * vertical list inside a horizontal page view scroll.
  */
-export function leaveToInnerScroller(view: Node, self: AxisScroller, touch: Touch): boolean {
+export function leaveToInnerScroller(view: Node, self: Component & AxisScroller, touch: Touch): boolean {
   const horizontal =
     Math.abs(touch.location.x - touch.startLocation.x) >= Math.abs(touch.location.y - touch.startLocation.y);
   if (self.scrollsAlong(horizontal)) return false;
@@ -49,7 +49,12 @@ export interface DragState {
  * Follows a touch on a scroll view from the capture phase: returns the drag to act on, claiming the touch once it
  * moved more than the claim distance, or null while unclaimed or taken by someone else.
  */
-export function followMove(view: Node, self: AxisScroller, drag: DragState | null, touch: Touch): DragState | null {
+export function followMove(
+  view: Node,
+  self: Component & AxisScroller,
+  drag: DragState | null,
+  touch: Touch,
+): DragState | null {
   if (!drag || drag.serial !== touch.serial || touch.redispatched) return null;
   if (!drag.claimed) {
     if (Vec2.distance(touch.location, touch.startLocation) <= SCROLL_CLAIM_DISTANCE) return null;
