@@ -1,0 +1,90 @@
+import type { SpriteFrame } from "../assets/asset";
+import { Component } from "../component";
+import { director } from "../director";
+import type { Color } from "../math";
+import { registerComponent } from "../registry";
+
+/** One sampled point of a streak, in world space. */
+export interface StreakPoint {
+  x: number;
+  y: number;
+  /** Engine seconds since it was sampled; the renderer fades it by age / fadeTime. */
+  age: number;
+}
+
+const streaks: MotionStreak[] = [];
+
+/**
+ * A fading trail behind its node: samples the node's world position in the layout phase, and drops points
+ * older than `fadeTime` seconds of engine time.
+ */
+export class MotionStreak extends Component {
+  color: Color = { r: 255, g: 255, b: 255 };
+  /** Seconds a point lives. */
+  fadeTime = 0.5;
+  /** A new point is taken only once the node moved at least this far from the newest one. */
+  minSeg = 1;
+  /** Width of the trail at its head, in design units. */
+  stroke = 16;
+  spriteFrame: SpriteFrame | null = null;
+
+  private readonly pts: StreakPoint[] = [];
+
+  /** Points from the oldest to the newest (for the renderer). */
+  get points(): readonly StreakPoint[] {
+    return this.pts;
+  }
+
+  /** Drops every point, so the trail starts afresh from where the node is. */
+  reset(): void {
+    this.pts.length = 0;
+  }
+
+  override onEnable(): void {
+    // A pooled trail must not draw a line from where it was put away.
+    this.reset();
+    if (!streaks.includes(this)) streaks.push(this);
+  }
+
+  override onDisable(): void {
+    const i = streaks.indexOf(this);
+    if (i >= 0) streaks.splice(i, 1);
+  }
+
+  /** @internal Ages the points by engine seconds and drops the faded ones. */
+  age(dt: number): void {
+    if (dt <= 0) return;
+    let drop = 0;
+    for (const p of this.pts) {
+      p.age += dt;
+      if (p.age >= this.fadeTime) drop++;
+    }
+    // Points are oldest first, so the faded ones lead the list.
+    if (drop > 0) this.pts.splice(0, drop);
+  }
+
+  /** @internal Takes the node's world position. */
+  sample(): void {
+    const wp = this.node.worldPosition;
+    const last = this.pts[this.pts.length - 1];
+    if (last && Math.hypot(wp.x - last.x, wp.y - last.y) < this.minSeg) return;
+    this.pts.push({ x: wp.x, y: wp.y, age: 0 });
+  }
+}
+
+registerComponent("MotionStreak", MotionStreak, [
+  { name: "color", type: "color", default: "#ffffff" },
+  { name: "fadeTime", type: "number", default: 0.5 },
+  { name: "minSeg", type: "number", default: 1 },
+  { name: "stroke", type: "number", default: 16 },
+  { name: "spriteFrame", type: "asset", of: "spriteFrame", default: null },
+]);
+
+const current = (): MotionStreak[] => streaks.filter((s) => s.isValid && s.node.activeInHierarchy);
+
+director.addPhaseHook("animation", (_dt, scaled) => {
+  for (const s of current()) s.age(scaled);
+});
+director.addPhaseHook("layout", () => {
+  for (const s of current()) s.sample();
+});
