@@ -148,13 +148,13 @@ const seaSnake = {
     [0, 1],
   ],
   head: [150, 12],
-  pal: { main: "#3ad1a6", light: "#c8ffe9", dark: "#17806a", band: "#1b2a4a" },
+  pal: { main: "#5fc8ff", light: "#d8f4ff", dark: "#2b7fd6", band: "#1b2a4a" },
   draw: (s, p) => [
-    ...tube("M150 60C150 100 168 130 140 152C112 172 70 142 40 158C26 165 14 160 8 150", 34, p.main, {
-      band: p.dark,
-      bandDash: "12 16",
+    ...tube("M150 60C150 100 168 130 140 152C112 172 70 142 40 158C30 162 24 160 20 156", 34, p.main, {
+      band: p.band,
+      bandDash: "11 15",
     }),
-    path("M6 150L-2 160L14 158Z", p.dark, { sw: 3 }),
+    ellipse(16, 150, 16, 11, s.lin([p.main, p.dark]), { sw: 4, transform: "rotate(-25 16 150)" }),
     ellipse(150, 44, 36, 30, s.lin([p.light, p.main]), { sw: OUT }),
     path("M178 56Q196 62 190 72M190 72L196 78M190 72L198 68", "none", { stroke: C.red, sw: 3.5 }),
     eyes(150, 38, 28, 9, { look: [0.3, 0.1] }),
@@ -305,6 +305,7 @@ const fishWarrior = {
     path("M150 170L122 196L178 196Z", s.lin([p.main, p.dark]), { sw: OUT }),
     ellipse(150, 106, 42, 70, s.lin([p.light, p.main, p.dark], [0, 0, 1, 0]), { sw: OUT }),
     path("M116 110Q150 124 184 110", "none", { sw: 3, opacity: 0.4 }),
+    path("M188 100Q206 110 194 130Q188 118 182 114Z", p.main, { sw: 4 }),
     path("M120 60Q150 20 180 60L182 74L118 74Z", s.lin([C.white, p.metal]), { sw: OUT }),
     path("M150 30Q170 0 188 18Q170 22 158 38Z", p.plume, { sw: 4 }),
     eyes(150, 88, 28, 9),
@@ -348,25 +349,26 @@ const seahorse = {
     [0, 0],
     [0, 1],
   ],
-  head: [44, 16],
+  head: [52, 14],
   pal: { main: "#ff8f4a", light: "#ffe0a8", dark: "#d4562a", fin: "#ffcf3a" },
   draw: (s, p) => [
-    path("M70 80Q96 96 80 120Q74 104 66 98Z", p.fin, { sw: 4 }),
+    path("M76 84Q98 98 86 124Q78 108 70 100Z", p.fin, { sw: 4 }),
     path(
-      "M40 22C66 18 76 44 66 70C60 88 74 108 70 132C66 160 40 168 40 184C40 196 56 196 58 188C50 190 48 180 58 176C80 164 90 140 84 116C80 96 88 60 72 34C64 22 52 18 40 22Z",
+      "M46 22C74 18 84 46 74 72C68 90 80 108 76 132C72 162 46 168 46 184C46 196 62 196 64 188C56 190 54 180 64 176C86 164 96 140 90 116C86 96 94 60 78 34C70 22 58 18 46 22Z",
       s.lin([p.light, p.main, p.dark], [0, 0, 1, 0]),
       { sw: OUT },
     ),
-    ...[60, 78, 96, 114, 132].map((y) =>
-      path(`M${58 - (y - 60) * 0.02} ${y}Q${70} ${y + 4} ${80} ${y}`, "none", { sw: 3, opacity: 0.45 }),
+    path("M78 78C72 98 82 118 76 140", "none", { stroke: p.light, sw: 7, opacity: 0.7 }),
+    ...[62, 80, 98, 116, 134].map((y) =>
+      path(`M${70} ${y}Q${78} ${y + 4} ${86} ${y}`, "none", { sw: 3, opacity: 0.45 }),
     ),
-    path("M36 26Q20 26 16 44Q30 50 44 44", s.lin([p.light, p.main]), { sw: OUT }),
-    path("M16 44L2 46", "none", { sw: 9 }),
-    path("M4 34L-2 52L10 46Z", C.gold, { sw: 3 }),
-    rect(-4, 40, 22, 8, 3, C.gold, { sw: 3 }),
-    path("M40 20L46 8L52 20Z", p.fin, { sw: 3 }),
-    eyes(44, 34, 0, 8.5),
-    blush(40, 46, 0, 5),
+    path("M42 26Q26 26 22 44Q36 50 50 44", s.lin([p.light, p.main]), { sw: OUT }),
+    rect(8, 38, 18, 9, 3, C.gold, { sw: 3 }),
+    path("M12 42L2 26V60Z", s.lin([lighten(C.gold, 0.3), C.goldDark]), { sw: 3.5 }),
+    circle(17, 52, 4, C.gold, { sw: 2.5 }),
+    path("M46 20L52 6L58 20Z", p.fin, { sw: 3 }),
+    eyes(50, 34, 0, 8.5),
+    blush(46, 46, 0, 5),
   ],
 };
 
@@ -399,43 +401,42 @@ const prawn = {
     [0, 1],
     [1, 1],
   ],
-  head: [156, 110],
+  head: [156, 112],
   pal: { main: "#ff6a4a", light: "#ffc2a0", dark: "#c93a2a", leg: "#ffb08a" },
   draw: (s, p) => {
-    const segs = [
-      [118, 150, 24],
-      [88, 156, 26],
-      [60, 146, 26],
-      [46, 118, 25],
-      [44, 88, 23],
-      [46, 60, 21],
-    ].map(([x, y, r]) =>
-      circle(
-        x,
-        y,
-        r,
-        s.rad(
-          [
-            [0, p.light],
-            [1, p.main],
-          ],
-          0.4,
-          0.35,
-          0.7,
-        ),
-        { sw: OUT },
-      ),
-    );
+    // shell plates from the tail (top) round the bend to the head, each turned along the body
+    const plates = [
+      [48, 50, 17, 90],
+      [46, 74, 19, 90],
+      [46, 100, 21, 85],
+      [50, 126, 23, 60],
+      [66, 148, 24, 25],
+      [92, 156, 25, 5],
+      [118, 152, 25, -5],
+    ];
     return [
-      path("M190 118Q150 60 120 70M196 134Q166 40 150 60", "none", { stroke: C.ink, sw: 3 }),
-      ...[96, 72, 52].map((x) => path(`M${x} 172L${x - 6} 190`, "none", { stroke: p.leg, sw: 5 })),
-      path("M46 40L22 8L46 20L70 8Z", s.lin([p.light, p.main]), { sw: OUT }),
-      ...segs.reverse(),
-      ellipse(156, 146, 34, 28, s.lin([p.light, p.main, p.dark]), { sw: OUT }),
-      path("M186 138L198 132L190 148Z", p.main, { sw: 3.5 }),
-      eyes(160, 138, 22, 8, { look: [0.3, 0] }),
-      mouth(170, 156, 10, { sw: 3 }),
-      path("M140 176Q150 196 170 192", "none", { stroke: p.dark, sw: 7 }),
+      path("M190 124Q150 60 120 74M196 136Q168 44 150 62", "none", { stroke: C.ink, sw: 3 }),
+      ...[112, 88, 64].map((x) => path(`M${x} 172L${x - 8} 192`, "none", { stroke: p.leg, sw: 6 })),
+      ...[34, 34, 34].map((x, i) =>
+        path(`M${x} ${70 + i * 26}L${x - 14} ${78 + i * 26}`, "none", { stroke: p.leg, sw: 5 }),
+      ),
+      path("M48 40L22 6Q40 12 48 24Q56 12 74 6Z", s.lin([p.light, p.main]), { sw: OUT }),
+      ...plates.map(([x, y, r, a]) =>
+        g(`rotate(${a} ${x} ${y})`, [
+          ellipse(x, y, r * 0.82, r, s.lin([p.light, p.main, p.dark], [0, 0, 1, 0]), { sw: 4.5 }),
+          path(`M${x - r * 0.2} ${y - r * 0.8}Q${x - r * 0.45} ${y} ${x - r * 0.2} ${y + r * 0.8}`, "none", {
+            stroke: C.white,
+            sw: 3,
+            opacity: 0.5,
+          }),
+        ]),
+      ),
+      ellipse(158, 146, 36, 28, s.lin([p.light, p.main, p.dark]), { sw: OUT }),
+      path("M188 136L200 128L194 148Z", p.main, { sw: 3.5 }),
+      path("M138 132Q152 120 174 126", "none", { stroke: p.light, sw: 5, opacity: 0.8 }),
+      eyes(162, 140, 22, 8, { look: [0.3, 0] }),
+      mouth(172, 158, 10, { sw: 3 }),
+      path("M142 176Q152 196 174 192", "none", { stroke: p.dark, sw: 7 }),
     ];
   },
 };

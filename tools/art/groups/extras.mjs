@@ -1,7 +1,7 @@
 // Meta-game pictures: shop boxes and packs, wheel, result dial and titles, sign-in cards,
 // team skin pictures, settings toggles, chapter-1 cover parts, pointing hand.
 
-import { HEROES } from "../creatures/heroes.mjs";
+import { HEROES, SHAPES, shapeSize } from "../creatures/heroes.mjs";
 import * as I from "../lib/icons.mjs";
 import { emit, section } from "../lib/out.mjs";
 import { C, darken, lighten, SKINS, skinned } from "../lib/palette.mjs";
@@ -232,6 +232,42 @@ function coverParts() {
   emit(`${D}/ember`, lava, "chapter 1 animated cover: glowing ember");
 }
 
+/** Collection cards: empty, locked and grey faces, the upgrade mark, the shape diagrams, the stackable badge. */
+function collection() {
+  const face = (name, top, bottom, what, extra) => {
+    const s = new Svg(170, 210);
+    s.add(
+      rect(4, 4, 162, 202, 24, s.lin([top, bottom]), { sw: 5 }),
+      rect(14, 14, 142, 182, 16, "none", { stroke: C.white, sw: 3, opacity: 0.4, dash: "8 8" }),
+    );
+    if (extra) s.add(extra(s));
+    emit(`${GUI}/hall/card/${name}`, s, what, { border: [34, 34, 34, 34] });
+  };
+  face("card_empty", "#dbe8f5", "#a8bcd6", "line-up slot, empty", (s) => I.plus(s, 85, 105, 60, C.white));
+  face("card_locked", "#8a9bb5", "#4f6482", "line-up slot, locked (unlock text drawn under the lock)", (s) =>
+    I.lock(s, 85, 90, 70),
+  );
+  face("card_grey", "#c7ced8", "#8a94a3", "grey card cover for a hero not owned yet");
+  const up = new Svg(48, 48);
+  up.add(
+    circle(24, 24, 20, up.lin([lighten(C.green, 0.3), C.greenDark]), { sw: 4 }),
+    path("M24 12L34 24H28V34H20V24H14Z", C.white, { sw: 2.5 }),
+  );
+  emit(`${GUI}/hall/card/upgrade_icon`, up, "upgrade available mark");
+  for (const [name, { cells }] of Object.entries(SHAPES)) {
+    const [w, h] = shapeSize(cells).map((v) => (v / 100) * 22 + 4);
+    const s = new Svg(w, h);
+    for (const [c, r] of cells)
+      s.add(rect(3 + c * 22, 3 + r * 22, 20, 20, 5, s.lin([C.yellow, C.yellowDark]), { sw: 3 }));
+    emit(`${GUI}/common/shapes/${name}`, s, `small diagram of shape "${name}" for hero cards`);
+  }
+  const badge = new Svg(120, 40);
+  badge.add(rect(2, 2, 116, 36, 18, badge.lin([lighten(C.coral, 0.2), C.coralDark]), { sw: 3.5 }));
+  emit(`${GUI}/game/skill/stackable_badge`, badge, "badge plate behind the word Stackable on an affix card", {
+    border: [18, 18, 18, 18],
+  });
+}
+
 function hand() {
   const s = new Svg(100, 120);
   s.add(
@@ -254,5 +290,6 @@ export default function extras() {
   skins();
   settings();
   coverParts();
+  collection();
   hand();
 }

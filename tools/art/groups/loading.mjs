@@ -124,8 +124,8 @@ function fishParts() {
     path("M10 45C14 12 70 4 104 30C116 39 116 51 104 60C70 86 14 78 10 45Z", body.lin([C.yellow, C.coral]), {
       sw: 5,
     }),
-    path("M46 14C40 32 40 58 46 76", "none", { stroke: C.white, sw: 9 }),
-    path("M46 14C40 32 40 58 46 76", "none", { sw: 2.5, opacity: 0.5 }),
+    path("M46 20C41 36 41 56 46 70", "none", { stroke: C.white, sw: 9 }),
+    path("M46 20C41 36 41 56 46 70", "none", { sw: 2.5, opacity: 0.5 }),
     eyes(84, 38, 0, 11),
     path("M98 56Q104 58 108 54", "none", { sw: 3 }),
     shine(40, 26, 14, 6, -20),

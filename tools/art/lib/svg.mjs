@@ -17,7 +17,14 @@ export function attrs(o) {
 /** Stroke attributes of the outline; `sw: 0` gives no outline. */
 function ink({ stroke = INK, sw = OUTLINE, opacity, dash } = {}) {
   if (sw === 0) return { stroke: "none", opacity };
-  return { stroke, strokeWidth: sw, strokeLinejoin: "round", strokeLinecap: "round", opacity, strokeDasharray: dash };
+  return {
+    stroke,
+    strokeWidth: sw,
+    strokeLinejoin: "round",
+    strokeLinecap: dash ? "butt" : "round",
+    opacity,
+    strokeDasharray: dash,
+  };
 }
 
 export const circle = (cx, cy, r, fill, o = {}) => `<circle${attrs({ cx, cy, r, fill, ...ink(o) })}/>`;
