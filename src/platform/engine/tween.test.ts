@@ -132,6 +132,22 @@ describe("start values and carry-over", () => {
     expect([a.x, b.x]).toEqual([10, 20]);
   });
 
+  it("a tween started in the input phase first advances in the next step", () => {
+    const n = child();
+    let started = false;
+    const startOnce = () => {
+      if (started) return;
+      started = true;
+      tween(n).to(1, { x: 10 }).start();
+    };
+    director.addPhaseHook("input", startOnce);
+    director.step(0.1);
+    director.removePhaseHook("input", startOnce);
+    expect(n.x).toBe(0);
+    director.step(0.1);
+    expect(n.x).toBeCloseTo(1);
+  });
+
   it("a tween created during a step first advances in the next step", () => {
     const n = child();
     scheduler.after(n, 0, () => tween(n).to(1, { x: 10 }).start());

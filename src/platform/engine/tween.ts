@@ -4,6 +4,7 @@ import { type EasingFn, type EasingName, getEasing } from "./easing";
 import { reportError } from "./errors";
 import { warnOnce } from "./log";
 import { Node } from "./node";
+import { scheduler } from "./scheduler";
 
 /** A tweenable value: a number, or a point or colour whose listed fields are animated. */
 export type TweenValue =
@@ -398,10 +399,6 @@ function build(spec: Spec, target: object): Action {
 let running: Run[] = [];
 let stepIndex = 0;
 
-function beginStep(): void {
-  stepIndex++;
-}
-
 function advanceAll(dt: number, scaled: number): void {
   const current = stepIndex;
   let finished = false;
@@ -419,8 +416,13 @@ function advanceAll(dt: number, scaled: number): void {
   if (finished) running = running.filter((r) => !r.stopped);
 }
 
-// Tweens created during a step first advance in the next one, like schedules.
-director.addPhaseHook("input", beginStep);
+// Tweens created during a step first advance in the next one, like schedules. The step is counted where the
+// scheduler counts it, before any input hook runs, so a tween started by a touch handler waits too.
+const beginSchedulerStep = scheduler.beginStep.bind(scheduler);
+scheduler.beginStep = (): void => {
+  stepIndex++;
+  beginSchedulerStep();
+};
 director.addPhaseHook("tweens", advanceAll);
 
 /** The object whose destruction ends the tween: an explicit owner, else a component's node. */
