@@ -4,7 +4,7 @@ import { director } from "../director";
 import { setErrorReporter } from "../errors";
 import { Rect } from "../math";
 import { Node } from "../node";
-import { Sprite, SpriteSizeMode } from "./sprite";
+import { Sprite, SpriteSizeMode, SpriteType } from "./sprite";
 
 const errors: unknown[] = [];
 let scene: Node;
@@ -95,6 +95,20 @@ describe("size modes", () => {
     node.setSize(5, 5);
     sprite.sizeMode = SpriteSizeMode.TRIMMED;
     expect([node.width, node.height]).toEqual([60, 40]);
+  });
+});
+
+describe("enumerations", () => {
+  it.each([
+    { set: SpriteType.SLICED, type: SpriteType.SLICED },
+    { set: "TILED", type: SpriteType.TILED },
+    { set: 9, type: SpriteType.FILLED },
+    { set: "sliced", type: SpriteType.FILLED },
+  ])("type $set becomes $type (bad values keep the current one)", ({ set, type }) => {
+    const { sprite } = spriteNode();
+    sprite.type = SpriteType.FILLED;
+    sprite.type = set as SpriteType;
+    expect(sprite.type).toBe(type);
   });
 });
 

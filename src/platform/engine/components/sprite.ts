@@ -31,9 +31,13 @@ export interface SpriteMaterial {
 
 const clamp01 = (v: number): number => (Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0);
 
-/** @internal Validates an enumeration value, logging and keeping the fallback when it is not one. */
+/**
+ * @internal Validates an enumeration value, given as a value or by name ("SLICED"); anything else logs and
+ * keeps the fallback.
+ */
 export function enumValue<T extends number>(values: Record<string, T>, value: unknown, fallback: T, what: string): T {
   if (Object.values(values).includes(value as T)) return value as T;
+  if (typeof value === "string" && Object.hasOwn(values, value)) return values[value] as T;
   log.warn("components", `bad ${what}:`, value);
   return fallback;
 }
