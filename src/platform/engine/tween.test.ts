@@ -180,6 +180,16 @@ describe("node properties", () => {
     expect([n.scaleX, n.scaleY]).toEqual([1, 5]);
   });
 
+  it("end values are copied when the step is built, not read from a live object", () => {
+    const n = child();
+    const goal = child("goal");
+    goal.setPosition(10, 0);
+    tween(n).to(1, { position: goal.position }).start();
+    goal.setPosition(99, 0);
+    advance(1);
+    expect(n.x).toBe(10);
+  });
+
   it("angles are never wrapped", () => {
     const n = child();
     n.angle = 10_700;

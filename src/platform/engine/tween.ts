@@ -425,6 +425,13 @@ scheduler.beginStep = (): void => {
 };
 director.addPhaseHook("tweens", advanceAll);
 
+/** Copies the end values, so a live Vec3 or colour passed in (say another node's position) is read once. */
+function snapshot(props: TweenProps): TweenProps {
+  const out: Record<string, TweenValue> = {};
+  for (const [key, value] of Object.entries(props)) out[key] = typeof value === "object" ? { ...value } : value;
+  return out;
+}
+
 /** The object whose destruction ends the tween: an explicit owner, else a component's node. */
 function ownerOf(target: object, owner: Node | undefined): object | null {
   if (owner) return owner;
@@ -447,19 +454,19 @@ export class Tween<T extends object = object> {
 
   /** Animates to absolute values over d seconds; start values are read when this step begins. */
   to(d: number, props: TweenProps, options: TweenStepOptions = {}): this {
-    this.specs.push({ kind: "props", mode: "to", duration: Math.max(0, d), props, options });
+    this.specs.push({ kind: "props", mode: "to", duration: Math.max(0, d), props: snapshot(props), options });
     return this;
   }
 
   /** Animates by deltas added to the values read when this step begins. */
   by(d: number, props: TweenProps, options: TweenStepOptions = {}): this {
-    this.specs.push({ kind: "props", mode: "by", duration: Math.max(0, d), props, options });
+    this.specs.push({ kind: "props", mode: "by", duration: Math.max(0, d), props: snapshot(props), options });
     return this;
   }
 
   /** Sets values at once. */
   set(props: TweenProps): this {
-    this.specs.push({ kind: "set", props });
+    this.specs.push({ kind: "set", props: snapshot(props) });
     return this;
   }
 

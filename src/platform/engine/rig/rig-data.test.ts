@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { SpriteFrame } from "../assets/asset";
 import type { FrameKey, NumberKey } from "../assets/formats";
 import { parseRigData } from "../assets/formats";
+import { captureLog } from "../assets/test-fixtures";
 import { RigPose, sampleFrame, sampleNumber } from "./rig-data";
 import { RIG_JSON } from "./test-fixture";
 
@@ -73,5 +74,22 @@ describe("rig pose", () => {
     const p = arm!.apply({ x: 0, y: 0 });
     expect(p.x).toBeCloseTo(100);
     expect(p.y).toBeCloseTo(10);
+  });
+
+  it("a parent listed after its child is ignored with a warning", () => {
+    const log = captureLog();
+    const pose = new RigPose(
+      parseRigData({
+        format: 1,
+        parts: [
+          { name: "hand", parent: "arm", frame: "a" },
+          { name: "arm", frame: "b" },
+        ],
+      }),
+      frames,
+    );
+    log.restore();
+    expect(pose.parts[0]?.parentIndex).toBe(-1);
+    expect(log.lines.some((l) => l.level === "warn" && l.text.includes("hand"))).toBe(true);
   });
 });

@@ -2,6 +2,7 @@
 
 import type { SpriteFrame } from "../assets/asset";
 import type { FrameKey, KeyTracks, NumberKey, RigAnimation, RigData } from "../assets/formats";
+import { log } from "../log";
 import { Affine } from "../math";
 
 /** The evaluated state of one rig part; the renderer draws the parts in list order. */
@@ -92,10 +93,15 @@ export class RigPose {
       this.byName.set(p.name, i);
     });
     for (const p of data.parts) {
-      const parentIndex = p.parent === null ? -1 : (this.byName.get(p.parent) ?? -1);
+      let parentIndex = p.parent === null ? -1 : (this.byName.get(p.parent) ?? -1);
+      // Parts are composed in list order, so a parent must come before its children.
+      if (p.parent !== null && (parentIndex < 0 || parentIndex >= this.parts.length)) {
+        log.warn("rig", `part "${p.name}" has no earlier parent "${p.parent}"; it hangs from the origin`);
+        parentIndex = -1;
+      }
       this.parts.push({
         name: p.name,
-        parentIndex: parentIndex < this.parts.length ? parentIndex : -1,
+        parentIndex,
         x: p.x,
         y: p.y,
         angle: p.angle,
