@@ -1,20 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Component } from "./component";
 import { Camera } from "./components/camera";
-import { Mask, MaskType, type Polygon } from "./components/mask";
+import { Graphics } from "./components/graphics";
+import { Mask, MaskType } from "./components/mask";
 import { input, type Touch } from "./input";
 import { box, down, makeUiScene, move, recorder, step, tapNow, type UiScene, up } from "./input-test-scene";
 import { Node } from "./node";
-import { registerComponent } from "./registry";
-
-/** A stand-in with the filled-path read a GRAPHICS mask uses. */
-class PolygonShape extends Component {
-  polygons: Polygon[] = [];
-  getFilledPolygons(): readonly Polygon[] {
-    return this.polygons;
-  }
-}
-registerComponent("Graphics", PolygonShape, []);
 
 let ui: UiScene;
 
@@ -391,11 +381,14 @@ describe("cameras and masks", () => {
     expect(back.y).toBeCloseTo(0);
   });
 
-  const triangle: Polygon = [
-    { x: -50, y: -50 },
-    { x: 50, y: -50 },
-    { x: 0, y: 50 },
-  ];
+  function triangle(node: Node): void {
+    const g = node.addComponent(Graphics) as Graphics;
+    g.moveTo(-50, -50);
+    g.lineTo(50, -50);
+    g.lineTo(0, 50);
+    g.close();
+    g.fill();
+  }
 
   it.each([
     { type: MaskType.RECT, inverted: false, at: [300, 300], hits: true },
@@ -409,7 +402,7 @@ describe("cameras and masks", () => {
     { type: MaskType.RECT, inverted: true, at: [395, 300], hits: true },
   ])("mask $type inverted $inverted: a tap at $at hits the child: $hits", ({ type, inverted, at, hits }) => {
     const holder = box(ui.root, "holder", 300, 300, 100, 100);
-    if (type === MaskType.GRAPHICS) (holder.addComponent(PolygonShape) as PolygonShape).polygons = [triangle];
+    if (type === MaskType.GRAPHICS) triangle(holder);
     const mask = holder.addComponent(Mask) as Mask;
     mask.type = type;
     mask.inverted = inverted;
@@ -427,7 +420,7 @@ describe("cameras and masks", () => {
     { inverted: true, at: [260, 340], drawn: true },
   ])("a graphics mask (inverted $inverted) lets drawing through at $at: $drawn", ({ inverted, at, drawn }) => {
     const holder = box(ui.root, "holder", 300, 300, 100, 100);
-    (holder.addComponent(PolygonShape) as PolygonShape).polygons = [triangle];
+    triangle(holder);
     const mask = holder.addComponent(Mask) as Mask;
     mask.type = MaskType.GRAPHICS;
     mask.inverted = inverted;

@@ -1,6 +1,7 @@
 import { Component } from "../component";
 import { warnOnce } from "../log";
 import { registerComponent } from "../registry";
+import { Graphics, type GraphicsCommand } from "./graphics";
 
 /** Shapes a Mask clips to. */
 export const MaskType = { RECT: 0, ELLIPSE: 1, GRAPHICS: 2 } as const;
@@ -9,29 +10,88 @@ export type MaskType = (typeof MaskType)[keyof typeof MaskType];
 /** A closed polygon in node space. */
 export type Polygon = ReadonlyArray<{ readonly x: number; readonly y: number }>;
 
-/** What a GRAPHICS mask reads from the Graphics component on its node. */
-export interface FilledPathSource {
-  /** The filled paths as closed polygons in node space (circles flattened). */
-  getFilledPolygons(): readonly Polygon[];
-}
+/** Segments of a flattened circle; plenty for a hit test. */
+const CIRCLE_SEGMENTS = 48;
 
-function isFilledPathSource(value: unknown): value is FilledPathSource {
-  return (
-    typeof value === "object" &&
-    value !== null &&
-    typeof (value as { getFilledPolygons?: unknown }).getFilledPolygons === "function"
-  );
-}
-
-/** Even-odd point-in-polygon test. */
-export function pointInPolygon(p: { x: number; y: number }, poly: Polygon): boolean {
-  let inside = false;
-  for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
-    const a = poly[i] as { x: number; y: number };
-    const b = poly[j] as { x: number; y: number };
-    if (a.y > p.y !== b.y > p.y && p.x < ((b.x - a.x) * (p.y - a.y)) / (b.y - a.y) + a.x) inside = !inside;
+function circlePolygon(cx: number, cy: number, r: number): Polygon {
+  const out: { x: number; y: number }[] = [];
+  for (let i = 0; i < CIRCLE_SEGMENTS; i++) {
+    const a = (i / CIRCLE_SEGMENTS) * Math.PI * 2;
+    out.push({ x: cx + r * Math.cos(a), y: cy + r * Math.sin(a) });
   }
-  return inside;
+  return out;
+}
+
+/**
+ * The filled shapes of Graphics commands: one list of closed sub-paths per "fill", replayed like a canvas path
+ * (a path command after a stroke or fill begins a new path).
+ */
+export function filledShapes(commands: readonly GraphicsCommand[]): Polygon[][] {
+  const shapes: Polygon[][] = [];
+  let path: { x: number; y: number }[][] = [];
+  let open: { x: number; y: number }[] | null = null;
+  let painted = false;
+  for (const cmd of commands) {
+    if (cmd.op === "fill" || cmd.op === "stroke") {
+      if (cmd.op === "fill") shapes.push(path.filter((sub) => sub.length >= 3));
+      painted = true;
+      continue;
+    }
+    if (painted) {
+      path = [];
+      open = null;
+      painted = false;
+    }
+    if (cmd.op === "moveTo") {
+      open = [{ x: cmd.x, y: cmd.y }];
+      path.push(open);
+    } else if (cmd.op === "lineTo") {
+      if (!open) {
+        open = [];
+        path.push(open);
+      }
+      open.push({ x: cmd.x, y: cmd.y });
+    } else if (cmd.op === "close") {
+      const first: { x: number; y: number } | undefined = open?.[0];
+      open = first ? [first] : null;
+      if (open) path.push(open);
+    } else if (cmd.op === "rect") {
+      const { x, y, width: w, height: h } = cmd;
+      path.push([
+        { x, y },
+        { x: x + w, y },
+        { x: x + w, y: y + h },
+        { x, y: y + h },
+      ]);
+      open = [{ x, y }];
+      path.push(open);
+    } else if (cmd.op === "circle") {
+      path.push([...circlePolygon(cmd.x, cmd.y, cmd.radius)]);
+      open = null;
+    }
+  }
+  return shapes;
+}
+
+/** The nonzero winding number of a closed polygon around a point. */
+function winding(p: { x: number; y: number }, poly: Polygon): number {
+  let w = 0;
+  for (let i = 0; i < poly.length; i++) {
+    const a = poly[i] as { x: number; y: number };
+    const b = poly[(i + 1) % poly.length] as { x: number; y: number };
+    const cross = (b.x - a.x) * (p.y - a.y) - (p.x - a.x) * (b.y - a.y);
+    if (a.y <= p.y) {
+      if (b.y > p.y && cross > 0) w++;
+    } else if (b.y <= p.y && cross < 0) w--;
+  }
+  return w;
+}
+
+/** Whether a point lies inside a filled shape by the nonzero rule. */
+export function shapeContains(p: { x: number; y: number }, shape: readonly Polygon[]): boolean {
+  let w = 0;
+  for (const poly of shape) w += winding(p, poly);
+  return w !== 0;
 }
 
 /**
@@ -42,20 +102,15 @@ export class Mask extends Component {
   type: MaskType = MaskType.RECT;
   inverted = false;
 
-  /** The filled polygons of the GRAPHICS shape in node space; empty for other types or without Graphics. */
-  getPolygons(): readonly Polygon[] {
+  /** The filled shapes of the GRAPHICS type in node space; empty for other types or without Graphics. */
+  getShapes(): Polygon[][] {
     if (this.type !== MaskType.GRAPHICS) return [];
-    const g = this.node.getComponent("Graphics");
-    if (!isFilledPathSource(g)) {
-      warnOnce(
-        "mask",
-        `graphics-missing-${this.node.uuid}`,
-        "a GRAPHICS mask needs a Graphics component",
-        this.node.name,
-      );
+    const g = this.node.getComponent(Graphics);
+    if (!g) {
+      warnOnce("mask", `graphics-missing-${this.node.uuid}`, "a GRAPHICS mask needs a Graphics component");
       return [];
     }
-    return g.getFilledPolygons();
+    return filledShapes(g.commands);
   }
 
   /** Whether a point of the node's local space lies inside the shape (ignores `inverted`). */
@@ -71,7 +126,7 @@ export class Mask extends Component {
         return dx * dx + dy * dy <= 1;
       }
       case MaskType.GRAPHICS:
-        return this.getPolygons().some((poly) => pointInPolygon(p, poly));
+        return this.getShapes().some((shape) => shapeContains(p, shape));
       default:
         return r.contains(p);
     }
