@@ -548,6 +548,14 @@ function skillParts() {
       }),
     );
   emit(`${A}/tornado`, tor, "water tornado");
+  for (const [name, col, what] of [
+    ["king_roll", C.gem, "king's rolling shot: tidal vortex ball"],
+    ["king_roll_red", C.red, "king's rolling shot: blood whirlwind ball"],
+  ]) {
+    const ball = new Svg(120, 120);
+    ball.add(glow(ball, 60, 60, 60, col, 0.5), whirl(ball, 60, 60, 44, col));
+    emit(`${A}/${name}`, ball, what);
+  }
   const spark = new Svg(60, 60);
   spark.add(sparkle(30, 30, 28, C.white, { sw: 3 }));
   emit(`${A}/spark`, spark, "four-point spark");

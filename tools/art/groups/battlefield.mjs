@@ -44,21 +44,16 @@ function floor(i) {
   }
   // decoration in the corners and along the edges, outside the road loop
   const spots = [
-    [30, 80],
-    [720, 80],
-    [30, 1250],
-    [720, 1250],
-    [375, 1230],
-    [160, 1210],
-    [590, 1210],
-    [375, 60],
-  ];
+    ...Array.from({ length: 7 }, (_, k) => [40 + k * 112 + rnd() * 30, 40 + rnd() * 90]),
+    ...Array.from({ length: 7 }, (_, k) => [40 + k * 112 + rnd() * 30, 1190 + rnd() * 110]),
+  ].filter(([x, y]) => y > 1160 || x < 230 || x > 540);
   for (const [x, y] of spots) {
-    const kind = Math.floor(rnd() * 4);
-    if (kind === 0) s.add(coral(x, y + 30, 90, t.coral));
-    else if (kind === 1) s.add(kelp(x, y + 40, 110, t.kelp));
-    else if (kind === 2) s.add(rock(s, x, y + 30, 80, 50, "#8a9bb5"));
-    else s.add(shell(s, x, y, 40, C.pink));
+    const kind = Math.floor(rnd() * 5);
+    if (kind === 0) s.add(coral(x, y + 30, 70 + rnd() * 40, t.coral));
+    else if (kind === 1) s.add(kelp(x, y + 40, 90 + rnd() * 50, t.kelp));
+    else if (kind === 2) s.add(rock(s, x, y + 30, 70, 44, "#8a9bb5"));
+    else if (kind === 3) s.add(shell(s, x, y, 36, C.pink));
+    else s.add(path(roundStarPath(x, y, 16, 8), lighten(t.coral, 0.1), { sw: 3 }));
   }
   for (let k = 0; k < 6; k++) {
     const x = 140 + rnd() * 470;
@@ -74,9 +69,9 @@ function floor(i) {
       1334,
       0,
       s.lin([
-        [0, t.mid, 0.22],
-        [0.5, t.mid, 0.04],
-        [1, t.deep, 0.2],
+        [0, t.mid, 0.14],
+        [0.5, t.mid, 0.02],
+        [1, t.deep, 0.12],
       ]),
       { sw: 0 },
     ),

@@ -12,7 +12,7 @@ export const THEMES = [
     top: "#6fe0c4",
     mid: "#1c9c8f",
     deep: "#0b4d5e",
-    sand: "#e7cf8a",
+    sand: "#cfe39a",
     kelp: "#3bb35a",
     coral: "#ffb13b",
   },
