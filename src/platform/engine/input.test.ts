@@ -413,6 +413,16 @@ describe("cameras and masks", () => {
     expect(n).toBe(hits ? 1 : 0);
   });
 
+  it("a mask clips the hit test of its own node, as it clips its drawing", () => {
+    const round = box(ui.root, "round", 300, 300, 100, 100);
+    (round.addComponent(Mask) as Mask).type = MaskType.ELLIPSE;
+    let hits = 0;
+    round.on("touch-start", () => hits++);
+    tapNow(345, 345);
+    tapNow(300, 345);
+    expect(hits).toBe(1);
+  });
+
   it.each([
     { inverted: false, at: [300, 300], drawn: true },
     { inverted: false, at: [260, 340], drawn: false },

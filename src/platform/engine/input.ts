@@ -94,13 +94,14 @@ function uiCamera(): Camera | null {
   return Camera.forLayer("UI");
 }
 
-/** Whether a view point lies on a node as drawn: its content rectangle through its camera, clipped by normal masks. */
+/** Whether a view point lies on a node as drawn: its content rectangle through its camera, clipped by normal masks on it and above. */
 export function hitTestNode(node: Node, view: { x: number; y: number }): boolean {
   const cam = Camera.forLayer(node.effectiveLayer);
   if (!cam) return false;
   const world = cam.screenToWorld(view);
   if (!node.getContentRect().contains(node.toLocal(world))) return false;
-  for (let p = node.parent; p; p = p.parent) {
+  // A mask clips its own node's drawing too, so it clips its own hit test.
+  for (let p: Node | null = node; p; p = p.parent) {
     for (const mask of p.getComponents(Mask)) {
       if (mask.enabled && !mask.inverted && !mask.passesWorld(world)) return false;
     }

@@ -113,6 +113,11 @@ export class Mask extends Component {
     return filledShapes(g.commands);
   }
 
+  /** Every closed sub-path of every fill of the GRAPHICS type, for drawing the clip path. */
+  getPolygons(): Polygon[] {
+    return this.getShapes().flat();
+  }
+
   /** Whether a point of the node's local space lies inside the shape (ignores `inverted`). */
   shapeContainsLocal(p: { x: number; y: number }): boolean {
     const r = this.node.getContentRect();
