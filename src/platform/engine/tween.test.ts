@@ -122,6 +122,19 @@ describe("start values and carry-over", () => {
     expect(endedAt).toBeCloseTo(0.5);
   });
 
+  it("`sequence` runs its sub-tweens one after another", () => {
+    const n = child();
+    tween(n)
+      .sequence(tween().to(0.2, { x: 10 }), tween().by(0.2, { x: 10 }))
+      .start();
+    director.step(0.1);
+    expect(n.x).toBeCloseTo(5);
+    advance(0.2);
+    expect(n.x).toBeCloseTo(15);
+    advance(0.1);
+    expect(n.x).toBe(20);
+  });
+
   it("a sub-tween with its own target animates that target", () => {
     const a = child("a");
     const b = child("b");

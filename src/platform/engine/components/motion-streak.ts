@@ -1,3 +1,8 @@
+// MotionStreak: a fading trail of world positions.
+//
+// The renderer reads `points` (world x, y and age, oldest first), `fadeTime` (alpha = 1 − age / fadeTime),
+// `stroke` (width at the newest point, tapering to 0 at the oldest), `color` and `spriteFrame`.
+
 import type { SpriteFrame } from "../assets/asset";
 import { Component } from "../component";
 import { director } from "../director";

@@ -1,3 +1,9 @@
+// ParticleSystem: emits, moves and fades particles on engine time, drawing from `visualRandom`.
+//
+// The renderer reads `particles` (x, y, size, color, opacity 0–255), `positionType` (WORLD: x, y are world
+// coordinates; RELATIVE: they are in the node's space) and `spriteFrame` (null: the default particle frame),
+// and draws them additively.
+
 import type { SpriteFrame } from "../assets/asset";
 import { Component } from "../component";
 import { director } from "../director";

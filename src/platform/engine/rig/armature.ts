@@ -1,3 +1,7 @@
+// Armature: one rig animation at a time, played a number of times.
+//
+// The renderer reads `parts` and `partMatrices()` exactly as for a Skeleton.
+
 import type { ArmatureData } from "../assets/asset";
 import type { RigAnimation } from "../assets/formats";
 import { Component } from "../component";

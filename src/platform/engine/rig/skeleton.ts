@@ -1,3 +1,8 @@
+// Skeleton: rig animations on tracks.
+//
+// The renderer reads `parts` (frame, anchorX/anchorY, opacity 0–255, in drawing order) with `partMatrices()`
+// (each part's transform into the node's local space) and tints with the node's `color`.
+
 import type { SkeletonData } from "../assets/asset";
 import type { RigAnimation } from "../assets/formats";
 import { Component } from "../component";
@@ -195,7 +200,7 @@ export class Skeleton extends Component {
   }
 
   override onLoad(): void {
-    if (this.defaultSkin) this.setSkin(this.defaultSkin);
+    if (this.defaultSkin && this._data) this.setSkin(this.defaultSkin);
     const name = this.defaultAnimation || this._data?.data.defaultAnimation || "";
     if (name && !this.tracks[0]?.current) this.setAnimation(0, name, this.loop);
   }
