@@ -1,0 +1,72 @@
+import { log } from "../../platform/engine/index";
+import { storage } from "../../platform/framework/index";
+import { Singleton } from "../Singleton";
+import { isPlainRecord } from "./records";
+
+const TAG = "DataManager";
+
+/** Suffix of the key under which an unreadable record's text is kept. */
+export const BAD_RECORD_SUFFIX = ".bad";
+
+// A broken text that storage would not keep aside is reported once per process, not on every read.
+const unkeptReported = new Set<string>();
+
+/**
+ * Base of the record managers: each record is the JSON text of the whole record under its key
+ * (the framework storage adds the user prefix).
+ */
+export class DataManager extends Singleton {
+  /**
+   * The stored record, or null when there is none. A text that is not a JSON object is kept
+   * under key + ".bad" first, so the next save cannot destroy it.
+   */
+  _load(key: string): Record<string, unknown> | null {
+    const text = storage.get(key);
+    if (text === null || text === "") return null;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text) as unknown;
+    } catch (err) {
+      keepAside(key, text, `is not valid JSON (${String(err)})`);
+      return null;
+    }
+    if (!parsed) return null;
+    if (!isPlainRecord(parsed)) {
+      keepAside(key, text, "is not a record");
+      return null;
+    }
+    return parsed;
+  }
+
+  /** Stores the value as JSON text at once; null removes the key. False when storage refused. */
+  _save(key: string, value: unknown): boolean {
+    if (value === null || value === undefined) return storage.remove(key);
+    let text: string;
+    try {
+      text = JSON.stringify(value);
+    } catch (err) {
+      log.error(TAG, `record "${key}" cannot be written as JSON:`, err);
+      return false;
+    }
+    return storage.set(key, text);
+  }
+
+  /** Removes the key; without one, every record of the current user. */
+  _clear(key?: string): boolean {
+    return key === undefined ? storage.clear() : storage.remove(key);
+  }
+}
+
+function keepAside(key: string, text: string, why: string): void {
+  const badKey = key + BAD_RECORD_SUFFIX;
+  // Already kept: it was reported when it was put aside.
+  if (storage.get(badKey) === text) return;
+  const kept = storage.set(badKey, text);
+  if (!kept) {
+    const id = `${key}\n${text}`;
+    if (unkeptReported.has(id)) return;
+    unkeptReported.add(id);
+  }
+  const where = kept ? `its text is kept under "${badKey}"` : "its text could not be kept aside";
+  log.error(TAG, `stored record "${key}" ${why}; it counts as none and ${where}`);
+}
