@@ -113,67 +113,45 @@ function fieldsOf(value: TweenValue, keys: readonly string[]): [string, number][
   return out;
 }
 
+function nodeField(node: Node, key: NodeNumber, value: number, by: boolean): Channel {
+  return numberChannel(
+    () => node[key],
+    (v) => {
+      node[key] = v;
+    },
+    value,
+    by,
+  );
+}
+
+const POSITION_AXES: Readonly<Record<string, NodeNumber>> = { x: "x", y: "y", z: "z" };
+const SCALE_AXES: Readonly<Record<string, NodeNumber>> = { x: "scaleX", y: "scaleY" };
+
 function nodeChannels(node: Node, key: string, value: TweenValue, by: boolean, out: Channel[]): boolean {
   if (isNodeNumber(key)) {
     if (typeof value !== "number") return false;
-    out.push(
-      numberChannel(
-        () => node[key],
-        (v) => {
-          node[key] = v;
-        },
-        value,
-        by,
-      ),
-    );
+    out.push(nodeField(node, key, value, by));
     return true;
   }
   if (key === "scale" && typeof value === "number") {
-    for (const k of ["scaleX", "scaleY"] as const) {
-      out.push(
-        numberChannel(
-          () => node[k],
-          (v) => {
-            node[k] = v;
-          },
-          value,
-          by,
-        ),
-      );
-    }
+    out.push(nodeField(node, "scaleX", value, by), nodeField(node, "scaleY", value, by));
     return true;
   }
   if (key === "position" || key === "scale") {
-    const prefix = key === "scale" ? "scale" : "";
+    const axes = key === "scale" ? SCALE_AXES : POSITION_AXES;
     for (const [axis, v] of fieldsOf(value, ["x", "y", "z"])) {
-      const k = (prefix ? `${prefix}${axis.toUpperCase()}` : axis) as NodeNumber;
-      if (k === ("scaleZ" as string)) continue;
-      out.push(
-        numberChannel(
-          () => node[k],
-          (n) => {
-            node[k] = n;
-          },
-          v,
-          by,
-        ),
-      );
+      const field = axes[axis];
+      if (field) out.push(nodeField(node, field, v, by));
     }
     return true;
   }
   if (key === "color") {
     for (const [ch, v] of fieldsOf(value, ["r", "g", "b"])) {
       const c = ch as "r" | "g" | "b";
-      out.push(
-        numberChannel(
-          () => node.color[c],
-          (n) => {
-            node.color = { ...node.color, [c]: n };
-          },
-          v,
-          by,
-        ),
-      );
+      const write = (n: number): void => {
+        node.color = { ...node.color, [c]: n };
+      };
+      out.push(numberChannel(() => node.color[c], write, v, by));
     }
     return true;
   }
