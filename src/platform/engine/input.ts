@@ -199,13 +199,20 @@ export class Input {
     const scene = director.scene;
     if (!scene?.activeInHierarchy) return null;
     const cams = Camera.cameras;
+    const camIndexOfLayer = new Map<string, number>();
     const found: { node: Node; cam: number; order: number }[] = [];
     let order = 0;
     scene.walk((node) => {
       order++;
       if (!node.activeInHierarchy || !node.hasTouchListener) return;
-      const cam = Camera.forLayer(node.effectiveLayer);
-      if (cam) found.push({ node, cam: cams.indexOf(cam), order });
+      const layer = node.effectiveLayer;
+      let cam = camIndexOfLayer.get(layer);
+      if (cam === undefined) {
+        const drawer = Camera.forLayer(layer);
+        cam = drawer ? cams.indexOf(drawer) : -1;
+        camIndexOfLayer.set(layer, cam);
+      }
+      if (cam >= 0) found.push({ node, cam, order });
     });
     found.sort((a, b) => b.cam - a.cam || b.order - a.order);
     for (const f of found) if (hitTestNode(f.node, view)) return f.node;

@@ -153,6 +153,19 @@ describe("dragging", () => {
     expect(f.events.filter((e) => e === "scroll-ended")).toHaveLength(1);
   });
 
+  it("a touch on the view stops an animated scroll where it is and ends it", () => {
+    const f = list();
+    f.view.scrollToOffset({ x: 0, y: 400 }, 1);
+    step(10);
+    down(375, 800);
+    step();
+    const stopped = f.content.y;
+    step(60);
+    expect(f.content.y).toBe(stopped);
+    expect(stopped).toBeLessThan(600);
+    expect(f.events.filter((e) => e === "scroll-ended")).toHaveLength(1);
+  });
+
   it("a vertical list inside a horizontal scroll view scrolls with vertical drags; horizontal drags move the outer", () => {
     const outer = list(ui.root, false, true);
     const innerHolder = outer.content;

@@ -222,7 +222,10 @@ export class ScrollView extends Component implements AxisScroller {
   private onTouch(touch: Touch): void {
     if (touch.type === "touch-start") {
       if (touch.redispatched) return;
+      // A touch stops a glide or an animated scroll where it is; that scroll has ended.
+      const moving = this.anim !== null || this.glide !== null;
       this.stopAutoScroll();
+      if (moving) this.node.emit("scroll-ended", this);
       this.drag = { serial: touch.serial, claimed: false, samples: [] };
       return;
     }
