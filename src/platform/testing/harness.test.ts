@@ -6,6 +6,7 @@ import type { Touch } from "../engine/input";
 import { Node } from "../engine/node";
 import { random } from "../engine/random";
 import { scheduler } from "../engine/scheduler";
+import { audio } from "../framework/audio/index";
 import { bus } from "../framework/bus";
 import { clock, timers } from "../framework/clock";
 import { res } from "../framework/res";
@@ -172,6 +173,18 @@ describe("fresh state per game", () => {
     storage.set("k", 1);
     expect(h.storage.toRecord()).toEqual({ k: "1" });
     expect(scheduler.timeScale).toBe(1);
+  });
+
+  it("starts audio from its defaults with an empty store, whatever the last game switched", async () => {
+    h = createHeadless({ files: {} });
+    audio.effectOn = false;
+    audio.pauseAll();
+    const recipe = { wave: "sine", freq: [440, 220], duration: 0.1, attack: 0.01, decay: 0.05, volume: 1 };
+    h = createHeadless({ files: { "res/audios/hit.sfx.json": JSON.stringify(recipe) } });
+    expect(h.storage.toRecord()).toEqual({});
+    audio.playEffect("audios/hit");
+    await h.flush();
+    expect(h.audio.log.filter((e) => e.op === "playEffect").map((e) => e.path)).toEqual(["audios/hit"]);
   });
 
   it("preloads storage and seeds the random source", () => {

@@ -11,12 +11,10 @@ import type { Node } from "../engine/node";
 import { random, visualRandom } from "../engine/random";
 import { scheduler } from "../engine/scheduler";
 import { setTextMeasurer } from "../engine/text-measure";
-import { audio } from "../framework/audio/index";
 import { type AudioLogEntry, RecordingBackend } from "../framework/audio/recording-backend";
 import { FakeClock, installClock, timers } from "../framework/clock";
 import { tables } from "../framework/json-tables";
 import { MemoryBackend } from "../framework/storage/memory-backend";
-import { storage } from "../framework/storage/storage";
 import { installHost, setHostHooks } from "../host/bridge";
 import { FakeHost } from "../host/fake-host";
 import { CountingSource } from "./counting-source";
@@ -24,7 +22,7 @@ import { diskReader, projectFileKeys } from "./disk-reader";
 import { GestureScript, type Point } from "./gestures";
 import { buildLaunchScene, DESIGN_HEIGHT, DESIGN_WIDTH } from "./launch-scene";
 import { queuePointer } from "./pointer";
-import { resetFrameworkSingletons } from "./reset";
+import { resetAudioAndStorage, resetFrameworkSingletons } from "./reset";
 import { type LogLine, type ReportedError, StrictErrors } from "./strict-errors";
 
 /** Options of `createHeadless`. */
@@ -119,11 +117,8 @@ class HeadlessGame implements Headless<"absent" | "fake"> {
     tables.reset();
 
     this.storage = new MemoryBackend(options.storage);
-    storage.setUser(null);
-    storage.setBackend(this.storage);
     const backend = new RecordingBackend();
-    audio.setBackend(backend);
-    audio.load();
+    resetAudioAndStorage(backend, this.storage);
     this.audio = { log: backend.log, backend };
     resetFrameworkSingletons();
 
