@@ -4,7 +4,7 @@ import { ScrollView } from "../engine/components/scroll-view";
 import { Node } from "../engine/node";
 import { scheduler } from "../engine/scheduler";
 import { createHeadless, type Headless } from "../testing/harness";
-import { VirtualList } from "./virtual-list";
+import { ListDirection, VirtualList } from "./virtual-list";
 
 let h: Headless;
 afterEach(() => h?.dispose());
@@ -73,6 +73,35 @@ describe("virtual list rendering", () => {
     // In view: lines 2…5 (offset 250…550); margin: lines 1 and 6.
     expect(shownIndices(list)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(rendered.sort((a, b) => a - b)).toEqual([4, 5, 6]);
+  });
+
+  it("lays out horizontally from the left edge, columns counting cells per vertical line", () => {
+    h = createHeadless({ files: {} });
+    const node = new Node("Row");
+    node.setSize(300, 200);
+    const content = new Node("content");
+    content.setAnchor(0, 0.5);
+    node.addChild(content);
+    const item = new Node("item");
+    item.setSize(100, 100);
+    node.addChild(item);
+    const view = node.addComponent(ScrollView) as ScrollView;
+    view.content = content;
+    view.vertical = false;
+    view.horizontal = true;
+    const list = node.addComponent(VirtualList) as VirtualList;
+    list.template = item;
+    list.direction = ListDirection.HORIZONTAL;
+    list.columns = 2;
+    list.spacing = 10;
+    (h.find("root") as Node).addChild(node);
+    list.count = 20;
+    // Pitch 110: lines 0…2 are in the 300-wide view, line 3 is the margin.
+    expect(shownIndices(list)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    expect(content.width).toBe(10 * 100 + 9 * 10);
+    const at = (i: number) => list.displayedCells()[i]?.worldPosition;
+    // The view spans world x 225…525 and y 567…767.
+    expect([at(0)?.x, at(0)?.y, at(1)?.x, at(1)?.y, at(2)?.x]).toEqual([275, 717, 275, 607, 385]);
   });
 
   it("scrollToIndex brings the index's line to the top of the view", () => {
