@@ -424,15 +424,17 @@ describe("cameras and masks", () => {
   });
 
   it.each([
-    { inverted: false, at: [300, 300], drawn: true },
-    { inverted: false, at: [260, 340], drawn: false },
-    { inverted: true, at: [300, 300], drawn: false },
-    { inverted: true, at: [260, 340], drawn: true },
-  ])("a graphics mask (inverted $inverted) lets drawing through at $at: $drawn", ({ inverted, at, drawn }) => {
+    { type: MaskType.GRAPHICS, inverted: false, at: [300, 300], drawn: true },
+    { type: MaskType.GRAPHICS, inverted: false, at: [260, 340], drawn: false },
+    { type: MaskType.GRAPHICS, inverted: true, at: [300, 300], drawn: false },
+    { type: MaskType.GRAPHICS, inverted: true, at: [260, 340], drawn: true },
+    { type: MaskType.RECT, inverted: false, at: [260, 340], drawn: true },
+    { type: MaskType.RECT, inverted: false, at: [360, 300], drawn: false },
+  ])("mask $type (inverted $inverted) lets drawing through at $at: $drawn", ({ type, inverted, at, drawn }) => {
     const holder = box(ui.root, "holder", 300, 300, 100, 100);
-    triangle(holder);
+    if (type === MaskType.GRAPHICS) triangle(holder);
     const mask = holder.addComponent(Mask) as Mask;
-    mask.type = MaskType.GRAPHICS;
+    mask.type = type;
     mask.inverted = inverted;
     expect(mask.passesWorld({ x: at[0] as number, y: at[1] as number })).toBe(drawn);
   });

@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Prefab } from "../assets/asset";
 import { Component } from "../component";
 import { input, type Touch } from "../input";
 import { box, down, makeUiScene, move, recorder, step, tapNow, type UiScene, up } from "../input-test-scene";
 import type { Node } from "../node";
+import { instantiate } from "../prefab";
+import { registerComponent } from "../registry";
 import { BlockInput } from "./block-input";
 import { Button, ButtonTransition } from "./button";
+import { Toggle } from "./toggle";
 
 class Receiver extends Component {
   calls: string[] = [];
@@ -14,6 +18,8 @@ class Receiver extends Component {
     );
   }
 }
+
+registerComponent("ButtonTestReceiver", Receiver, []);
 
 let ui: UiScene;
 
@@ -188,6 +194,53 @@ describe("handlers", () => {
     expect(after).toEqual(["after"]);
     expect(ui.errors).toHaveLength(1);
     ui.errors.length = 0;
+  });
+});
+
+describe("from prefab data", () => {
+  it("data click handlers and Toggle properties survive instantiation and run on a tap", () => {
+    const prefab = new Prefab({
+      format: 1,
+      root: {
+        name: "Panel",
+        size: [750, 1334],
+        components: [{ type: "ButtonTestReceiver" }],
+        children: [
+          {
+            name: "ok",
+            size: [100, 100],
+            position: [-75, -367, 0],
+            components: [
+              {
+                type: "Button",
+                props: {
+                  transition: "SCALE",
+                  clickHandlers: [{ $node: "", component: "ButtonTestReceiver", method: "hit", data: "go" }],
+                },
+              },
+            ],
+          },
+          {
+            name: "check",
+            size: [100, 100],
+            position: [125, -367, 0],
+            components: [{ type: "Toggle", props: { isChecked: false, checkMark: { $node: "check/mark" } } }],
+            children: [{ name: "mark" }],
+          },
+        ],
+      },
+    });
+    const panel = instantiate(prefab) as Node;
+    expect(panel.find("check")?.getComponent(Toggle)?.isChecked).toBe(false);
+    ui.root.addChild(panel);
+    const receiver = panel.getComponent(Receiver) as Receiver;
+    const ok = panel.find("ok")?.getComponent(Button) as Button;
+    expect(ok.transition).toBe(ButtonTransition.SCALE);
+    expect(panel.find("check/mark")?.active).toBe(false);
+    tapNow(300, 300);
+    tapNow(500, 300);
+    expect(receiver.calls).toEqual(["true:ok:touch:go"]);
+    expect(panel.find("check/mark")?.active).toBe(true);
   });
 });
 

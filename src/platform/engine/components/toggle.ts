@@ -3,7 +3,7 @@ import { reportError } from "../errors";
 import type { Touch } from "../input";
 import type { Node } from "../node";
 import { registerComponent } from "../registry";
-import { Button, ButtonTransition } from "./button";
+import { Button } from "./button";
 
 /** A toggle handler: `fn.call(target, toggle)`. */
 export type ToggleFn = (toggle: Toggle) => void;
@@ -116,11 +116,8 @@ export class ToggleGroup extends Component {
   }
 }
 
+// The Button properties are inherited through the class chain.
 registerComponent("Toggle", Toggle, [
-  { name: "interactable", type: "boolean", default: true },
-  { name: "transition", type: "enum", values: ButtonTransition, default: ButtonTransition.NONE },
-  { name: "pressedColor", type: "color", default: "#c8c8c8" },
-  { name: "clickHandlers", type: "json", array: true, default: [] },
   { name: "isChecked", type: "boolean", default: true },
   { name: "checkMark", type: "node", default: null },
 ]);
