@@ -70,6 +70,12 @@ export class Component {
     scheduler.cancelAll(this);
   }
 
+  /**
+   * Runs once when the component is attached to its node, before any life-cycle hook and whatever the node's
+   * activity; prefab data is already assigned. Components that size or watch their node set that up here,
+   * since an inactive node never reaches onLoad.
+   */
+  onAttach(): void {}
   onLoad(): void {}
   start(): void {}
   update(_dt: number): void {}

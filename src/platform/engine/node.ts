@@ -606,6 +606,11 @@ export class Node {
   attachComponent(comp: Component): void {
     comp.node = this;
     this._components.push(comp);
+    try {
+      comp.onAttach();
+    } catch (err) {
+      reportError(err, `${comp.componentName ?? comp.constructor.name}.onAttach`);
+    }
     if (this._activeInHierarchy) activateComponent(comp);
   }
 

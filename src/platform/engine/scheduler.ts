@@ -108,6 +108,11 @@ export class Scheduler {
     return this.entries.filter((e) => !e.cancelled && !e.done).length;
   }
 
+  /** Steps begun so far; work created during step n first advances in step n + 1. */
+  get currentStep(): number {
+    return this.stepIndex;
+  }
+
   /** @internal Marks the beginning of a director step. */
   beginStep(): void {
     this.stepIndex++;

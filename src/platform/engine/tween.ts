@@ -375,10 +375,9 @@ function build(spec: Spec, target: object): Action {
 // ---- the running set ----
 
 let running: Run[] = [];
-let stepIndex = 0;
 
 function advanceAll(dt: number, scaled: number): void {
-  const current = stepIndex;
+  const current = scheduler.currentStep;
   let finished = false;
   for (const run of running.slice()) {
     if (run.bornStep >= current || run.halted() || !run.root) {
@@ -394,13 +393,8 @@ function advanceAll(dt: number, scaled: number): void {
   if (finished) running = running.filter((r) => !r.stopped);
 }
 
-// Tweens created during a step first advance in the next one, like schedules. The step is counted where the
-// scheduler counts it, before any input hook runs, so a tween started by a touch handler waits too.
-const beginSchedulerStep = scheduler.beginStep.bind(scheduler);
-scheduler.beginStep = (): void => {
-  stepIndex++;
-  beginSchedulerStep();
-};
+// Tweens created during a step first advance in the next one, like schedules: they share the scheduler's step
+// count, which moves before any input hook runs, so a tween started by a touch handler waits too.
 director.addPhaseHook("tweens", advanceAll);
 
 /** Copies the end values, so a live Vec3 or colour passed in (say another node's position) is read once. */
@@ -500,7 +494,7 @@ export class Tween<T extends object = object> {
       target,
       ownerOf(target, this.options.owner),
       this.options.unscaled ?? false,
-      stepIndex,
+      scheduler.currentStep,
       null,
     );
     run.root = new SequenceAction(this.specs.map((s) => build(s, target)));

@@ -11,7 +11,7 @@ import { Component } from "../component";
 import { log } from "../log";
 import { type Color, parseColor } from "../math";
 import { registerComponent } from "../registry";
-import { enumValue, whenNodeAssigned } from "./sprite";
+import { enumValue } from "./sprite";
 import {
   HorizontalAlign,
   layoutText,
@@ -88,12 +88,9 @@ export class Label extends Component {
   private dirty = true;
   private sizing = false;
 
-  constructor() {
-    super();
-    whenNodeAssigned(this, (node) => {
-      node.on("size-changed", this.onNodeSized, this);
-      this.relayout();
-    });
+  override onAttach(): void {
+    this.node.on("size-changed", this.onNodeSized, this);
+    this.relayout();
   }
 
   /** The text; "\n" breaks lines. */

@@ -6,7 +6,7 @@ import { director } from "../director";
 import { log } from "../log";
 import type { Node } from "../node";
 import { registerComponent } from "../registry";
-import { enumValue, whenNodeAssigned } from "./sprite";
+import { enumValue } from "./sprite";
 
 export const LayoutType = { HORIZONTAL: 0, VERTICAL: 1, GRID: 2 } as const;
 export type LayoutType = (typeof LayoutType)[keyof typeof LayoutType];
@@ -119,17 +119,15 @@ export class Layout extends Component {
     this.markDirty();
   };
 
-  constructor() {
-    super();
-    whenNodeAssigned(this, (node) => {
-      node.on("child-added", this.childAddedListener, this);
-      node.on("child-removed", this.childRemovedListener, this);
-      node.on("children-reordered", this.markDirtyListener, this);
-      node.on("size-changed", this.ownSizeListener, this);
-      node.on("anchor-changed", this.markDirtyListener, this);
-      for (const child of node.children) this.bindChild(child);
-      this.markDirty();
-    });
+  override onAttach(): void {
+    const node = this.node;
+    node.on("child-added", this.childAddedListener, this);
+    node.on("child-removed", this.childRemovedListener, this);
+    node.on("children-reordered", this.markDirtyListener, this);
+    node.on("size-changed", this.ownSizeListener, this);
+    node.on("anchor-changed", this.markDirtyListener, this);
+    for (const child of node.children) this.bindChild(child);
+    this.markDirty();
   }
 
   get type(): LayoutType {

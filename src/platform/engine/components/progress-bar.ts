@@ -3,7 +3,7 @@
 import { Component } from "../component";
 import { log } from "../log";
 import { registerComponent } from "../registry";
-import { enumValue, Sprite, whenNodeAssigned } from "./sprite";
+import { enumValue, Sprite } from "./sprite";
 
 export const ProgressBarMode = { HORIZONTAL: 0, VERTICAL: 1, FILLED: 2 } as const;
 export type ProgressBarMode = (typeof ProgressBarMode)[keyof typeof ProgressBarMode];
@@ -30,9 +30,8 @@ export class ProgressBar extends Component {
   private _reverse = false;
   private base: BarBase | null = null;
 
-  constructor() {
-    super();
-    whenNodeAssigned(this, () => this.apply());
+  override onAttach(): void {
+    this.apply();
   }
 
   /** The sprite that shows the progress; replaceable at run time. */

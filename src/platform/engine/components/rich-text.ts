@@ -13,7 +13,7 @@ import { Component } from "../component";
 import { log, warnOnce } from "../log";
 import { type Color, parseColor } from "../math";
 import { registerComponent } from "../registry";
-import { enumValue, whenNodeAssigned } from "./sprite";
+import { enumValue } from "./sprite";
 import {
   HorizontalAlign,
   type LayoutSpan,
@@ -261,9 +261,8 @@ export class RichText extends Component {
   private _layout: TextLayout = { lines: [], width: 0, height: 0 };
   private dirty = true;
 
-  constructor() {
-    super();
-    whenNodeAssigned(this, () => this.relayout());
+  override onAttach(): void {
+    this.relayout();
   }
 
   /** The markup. */

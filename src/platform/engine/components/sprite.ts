@@ -43,25 +43,6 @@ export function enumValue<T extends number>(values: Record<string, T>, value: un
 }
 
 /**
- * @internal Calls `fn` when the component's node is first assigned. Data properties may be assigned before
- * that, so content sizes and node listeners are set up here rather than in onLoad, which an inactive node
- * never reaches.
- */
-export function whenNodeAssigned(comp: Component, fn: (node: Node) => void): void {
-  let node: Node | undefined = comp.node;
-  Object.defineProperty(comp, "node", {
-    configurable: true,
-    enumerable: true,
-    get: () => node,
-    set: (next: Node) => {
-      const first = node === undefined && next !== undefined;
-      node = next;
-      if (first) fn(next);
-    },
-  });
-}
-
-/**
  * Draws a sprite frame. In TRIMMED or RAW mode assigning a frame sizes the node to the frame's trimmed or
  * original size; setting the node size from outside switches the mode to CUSTOM.
  * @example node.addComponent(Sprite)!.spriteFrame = bundle.get("ui/icon", "spriteFrame");
@@ -78,12 +59,9 @@ export class Sprite extends Component {
   grayscale = false;
   private sizing = false;
 
-  constructor() {
-    super();
-    whenNodeAssigned(this, (node) => {
-      node.on("size-changed", this.onNodeSized, this);
-      this.applyFrameSize();
-    });
+  override onAttach(): void {
+    this.node.on("size-changed", this.onNodeSized, this);
+    this.applyFrameSize();
   }
 
   /** The frame shown; null draws nothing. */

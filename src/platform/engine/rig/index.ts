@@ -1,3 +1,3 @@
+export * from "./armature";
 export * from "./rig-data";
 export * from "./skeleton";
-export * from "./armature";
