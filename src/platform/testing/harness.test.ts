@@ -196,6 +196,22 @@ describe("fresh state per game", () => {
     expect([random.next(), random.next()]).toEqual(first);
   });
 
+  it("what the previous scene throws while it is torn down does not fail the next game", () => {
+    h = createHeadless({ files: {} });
+    class Grumpy extends Component {
+      override onDestroy(): void {
+        throw new Error("teardown");
+      }
+    }
+    const old = h.find("root") as Node;
+    old.addComponent(Grumpy);
+    expect(() => {
+      h = createHeadless({ files: {} });
+    }).not.toThrow();
+    expect(old.isValid).toBe(false);
+    expect(() => h?.step()).not.toThrow();
+  });
+
   it("an earlier game's pending answers do not reach the next one", () => {
     h = createHeadless({ files: {} });
     let late = 0;

@@ -93,7 +93,7 @@ class HeadlessGame implements Headless<"absent" | "fake"> {
   constructor(options: HeadlessOptions) {
     // Answers left by an earlier game must not land in this one.
     setDeferScheduler(null);
-    drainLeftovers();
+    retirePreviousGame();
     this.strict = new StrictErrors();
     this.clock = new FakeClock(options.now ?? 0);
     installClock(this.clock);
@@ -191,8 +191,10 @@ class HeadlessGame implements Headless<"absent" | "fake"> {
   }
 }
 
-function drainLeftovers(): void {
+// The previous game's scene and answers go without a reporter of this game seeing what they throw.
+function retirePreviousGame(): void {
   const quiet = new StrictErrors();
+  director.scene?.destroy();
   drainDeferred();
   quiet.restore();
 }
