@@ -11,7 +11,6 @@
 import type { SpriteFrame } from "../assets/asset";
 import { Component } from "../component";
 import { log, warnOnce } from "../log";
-import type { Node } from "../node";
 import { registerComponent } from "../registry";
 
 export const SpriteSizeMode = { CUSTOM: 0, TRIMMED: 1, RAW: 2 } as const;
