@@ -242,6 +242,24 @@ describe("capture of the touch", () => {
     ]);
   });
 
+  it("a press of the same pointer while it is down cancels the old touch and starts a new one", () => {
+    const a = box(ui.root, "a", 200, 200, 100, 100);
+    const b = box(ui.root, "b", 500, 500, 100, 100);
+    const rec = recorder();
+    rec.listen(a);
+    rec.listen(b);
+    down(200, 200);
+    down(500, 500);
+    up(500, 500);
+    step();
+    expect(rec.log).toEqual([
+      "a:touch-start:target",
+      "a:touch-cancel:target",
+      "b:touch-start:target",
+      "b:touch-end:target",
+    ]);
+  });
+
   it("pointer events wait for the next step's input phase", () => {
     const n = box(ui.root, "n", 300, 300, 100, 100);
     let hits = 0;

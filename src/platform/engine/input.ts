@@ -281,7 +281,9 @@ export class Input {
     const view = new Vec2(e.x, e.y);
     const location = this.viewToUi(e.x, e.y);
     if (e.kind === "down") {
-      if (this.gesture) return;
+      if (this.gesture && this.gesture.id !== e.id) return;
+      // The same pointer pressing again means its release was lost: cancel that touch rather than stick.
+      if (this.gesture) this.process({ ...e, kind: "cancel" });
       const g: Gesture = {
         id: e.id,
         serial: ++this.serial,
