@@ -18,7 +18,9 @@ export const SCROLL_CLAIM_DISTANCE = 7;
  * through another camera with `camera.screenToWorld`.
  */
 export class Touch {
+  /** The node the event is delivered for: the hit target, the claimer, or the node of a re-dispatch. */
   target: Node | null = null;
+  /** The node whose listeners run now. */
   currentTarget: Node | null = null;
   phase: TouchPhase = "target";
   /** @internal */ stopped = false;
@@ -153,14 +155,17 @@ export class Input {
     this.enqueue("down", id, viewX, viewY);
   }
 
+  /** Queues a move of the pointer that is down. */
   pointerMove(id: number, viewX: number, viewY: number): void {
     this.enqueue("move", id, viewX, viewY);
   }
 
+  /** Queues the release that ends the touch. */
   pointerUp(id: number, viewX: number, viewY: number): void {
     this.enqueue("up", id, viewX, viewY);
   }
 
+  /** Queues a cancel (the browser took the pointer away); the target gets "touch-cancel". */
   pointerCancel(id: number, viewX: number, viewY: number): void {
     this.enqueue("cancel", id, viewX, viewY);
   }
