@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { drainDeferred } from "../../platform/engine/index";
+import { ModelLocator } from "../ModelLocator";
+import { DataStorage } from "./DataStorage";
+import { type StoreFixture, storeFixture } from "./storeFixture";
+
+let fx: StoreFixture;
+afterEach(() => {
+  drainDeferred();
+  fx.done();
+});
+
+const FIRST = new Date(2026, 5, 15, 9, 0).getTime();
+const SECOND = new Date(2026, 5, 17, 20, 30).getTime();
+
+describe("skin and login record", () => {
+  it("an empty device holds the defaults until the first start is counted", () => {
+    fx = storeFixture({}, FIRST);
+    DataStorage.Ins.initialize();
+    expect({ ...DataStorage.Ins.gameVO }).toEqual({ playerSkin: 0, skinLock: [0, 1, 3], logins: 0, loginTimes: 0 });
+    expect(fx.stored("MRVStorage")).toBeUndefined();
+  });
+
+  it("the first start counts 1 login at its time; the second counts 2 and keeps the first time", () => {
+    fx = storeFixture({}, FIRST);
+    DataStorage.Ins.initialize();
+    DataStorage.Ins.countLogin();
+    expect(fx.stored("MRVStorage")).toEqual({ playerSkin: 0, skinLock: [0, 1, 3], logins: 1, loginTimes: FIRST });
+    expect(ModelLocator.times).toBe(FIRST);
+
+    fx.clock.setNow(SECOND);
+    DataStorage.Ins.initialize();
+    DataStorage.Ins.countLogin();
+    expect(fx.stored("MRVStorage")).toMatchObject({ logins: 2, loginTimes: FIRST });
+    expect(ModelLocator.times).toBe(SECOND);
+  });
+
+  it.each([
+    { label: "without skinLock gets the default", stored: { playerSkin: 1, logins: 3 }, skinLock: [0, 1, 3] },
+    { label: "with a skinLock takes it whole", stored: { skinLock: [0, 0] }, skinLock: [0, 0] },
+    {
+      label: "with a skinLock of the wrong kind keeps the default",
+      stored: { skinLock: "0,0,0" },
+      skinLock: [0, 1, 3],
+    },
+  ])("a stored record $label", ({ stored, skinLock }) => {
+    fx = storeFixture({ "1_MRVStorage": JSON.stringify(stored) });
+    DataStorage.Ins.initialize();
+    expect(DataStorage.Ins.gameVO.skinLock).toEqual(skinLock);
+  });
+
+  it("a choice is stored by save", () => {
+    fx = storeFixture();
+    DataStorage.Ins.initialize();
+    DataStorage.Ins.gameVO.playerSkin = 1;
+    DataStorage.Ins.gameVO.skinLock[1] = 0;
+    expect(DataStorage.Ins.save()).toBe(true);
+    expect(fx.stored("MRVStorage")).toMatchObject({ playerSkin: 1, skinLock: [0, 0, 3] });
+  });
+});
