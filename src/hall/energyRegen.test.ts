@@ -1,0 +1,34 @@
+import { describe, expect, it } from "vitest";
+import { energyCountdown, formatEnergyCountdown, regenerationPeriodMs } from "./energyRegen";
+
+describe("energy countdown", () => {
+  it.each([
+    { seconds: 1199, text: "19:59" },
+    { seconds: 900, text: "15:00" },
+    { seconds: 61, text: "1:01" },
+    { seconds: 0, text: "0:00" },
+    { seconds: -1, text: "0:00" },
+  ])("$seconds s shows as $text", ({ seconds, text }) => {
+    expect(formatEnergyCountdown(seconds)).toBe(text);
+  });
+
+  it.each([
+    { nextInMs: 15 * 60000, countdown: { seconds: 900, waitSeconds: 0 } },
+    { nextInMs: 1199500, countdown: { seconds: 1199, waitSeconds: 0 } },
+    // Reaching 0 before the point is due: the rest of the second is waited out.
+    { nextInMs: 400, countdown: { seconds: 0, waitSeconds: 0.4 } },
+    { nextInMs: 0, countdown: { seconds: 0, waitSeconds: 0 } },
+    { nextInMs: -1, countdown: null },
+  ])("a point due in $nextInMs ms counts down as $countdown", ({ nextInMs, countdown }) => {
+    expect(energyCountdown(nextInMs)).toEqual(countdown);
+  });
+
+  it.each([
+    { minutes: 20, ms: 1200000 },
+    { minutes: 0, ms: 0 },
+    { minutes: -5, ms: 0 },
+    { minutes: Number.NaN, ms: 0 },
+  ])("$minutes minutes per point is a period of $ms ms", ({ minutes, ms }) => {
+    expect(regenerationPeriodMs(minutes)).toBe(ms);
+  });
+});
