@@ -47,6 +47,8 @@ for (const file of walk(src)) {
       .join("/");
     const to = area(`${target}.ts`);
     const say = (why) => problems.push(`${rel}: imports ${spec} (${why})`);
+    // Tests anywhere may use the headless harness.
+    if (isTest && to === "src/platform/testing") continue;
     if (from === "src/platform/engine" && to.startsWith("src/platform/") && to !== from)
       say("engine imports nothing of ours");
     if (from === "src/platform/host" && to.startsWith("src/platform/") && to !== from)

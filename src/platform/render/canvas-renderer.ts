@@ -1,5 +1,6 @@
 import {
   Affine,
+  Armature,
   Camera,
   type Component,
   director,
@@ -7,24 +8,35 @@ import {
   Label,
   LabelOverflow,
   Mask,
+  MotionStreak,
   type Node,
+  ParticleSystem,
   RichText,
+  Skeleton,
   Sprite,
 } from "../engine/index";
 import { drawGraphics } from "./draw/graphics";
 import { applyMask } from "./draw/mask";
+import { drawParticles } from "./draw/particles";
+import { drawRig } from "./draw/rig";
 import { drawSprite } from "./draw/sprite";
+import { drawStreak } from "./draw/streak";
 import { drawTextLayout } from "./draw/text";
 import { ImageEffectCache } from "./image-cache";
 import type { View } from "./view";
 
-/** Draws one component in flipped node space; returns nothing. Extra drawers register for their classes. */
-export type ComponentDrawer = (
-  ctx: CanvasRenderingContext2D,
-  comp: Component,
-  node: Node,
-  renderer: CanvasRenderer,
-) => void;
+/** Per-node facts a drawer may need beyond the flipped node-space context. */
+export interface DrawContext {
+  /** Node space → canvas pixels (y up). */
+  nodeMatrix: Affine;
+  /** World → canvas pixels for the camera being drawn. */
+  cameraMatrix: Affine;
+  /** Cascaded opacity, 0–1. */
+  alpha: number;
+}
+
+/** Draws one component in flipped node space. Extra drawers register for their classes. */
+export type ComponentDrawer = (ctx: CanvasRenderingContext2D, comp: Component, node: Node, info: DrawContext) => void;
 
 interface DrawerEntry {
   cls: abstract new (...args: never[]) => Component;
@@ -43,6 +55,7 @@ export class CanvasRenderer {
   private readonly drawers: DrawerEntry[] = [];
   private readonly matrixPool: Affine[] = [];
   private cameraMask: ReadonlySet<string> = new Set();
+  private readonly frameInfo: DrawContext = { nodeMatrix: new Affine(), cameraMatrix: new Affine(), alpha: 1 };
 
   constructor(readonly view: View) {
     const ctx = view.canvas.getContext("2d");
@@ -58,6 +71,12 @@ export class CanvasRenderer {
       if (node.getComponent(Mask)) return;
       drawGraphics(c, comp as Graphics, node);
     });
+    this.register(Skeleton, (c, comp, node, f) => drawRig(c, comp as Skeleton, node, f.alpha));
+    this.register(Armature, (c, comp, node, f) => drawRig(c, comp as Armature, node, f.alpha));
+    this.register(ParticleSystem, (c, comp, _node, f) =>
+      drawParticles(c, comp as ParticleSystem, f.nodeMatrix, f.cameraMatrix, f.alpha),
+    );
+    this.register(MotionStreak, (c, comp, _node, f) => drawStreak(c, comp as MotionStreak, f.cameraMatrix, f.alpha));
   }
 
   /** Adds a drawer for a component class (rigs, particles and streaks register theirs). */
@@ -98,7 +117,9 @@ export class CanvasRenderer {
   private drawCamera(camera: Camera, scene: Node): void {
     this.cameraMask = camera.mask;
     this.ctx.save();
-    this.walk(scene, this.cameraMatrix(camera), 1, "DEFAULT", 0);
+    const base = this.cameraMatrix(camera);
+    this.frameInfo.cameraMatrix = base;
+    this.walk(scene, base, 1, "DEFAULT", 0);
     this.ctx.restore();
   }
 
@@ -146,7 +167,9 @@ export class CanvasRenderer {
           ctx.globalAlpha = Math.min(1, alpha);
           transformed = true;
         }
-        d.draw(ctx, comp, node, this);
+        this.frameInfo.nodeMatrix = m;
+        this.frameInfo.alpha = alpha;
+        d.draw(ctx, comp, node, this.frameInfo);
         break;
       }
     }
