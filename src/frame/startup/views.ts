@@ -1,0 +1,1 @@
+// Imports every module that registers a view, component or binding class, so prefabs and `Reflex` find them.
