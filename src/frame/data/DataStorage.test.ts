@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { drainDeferred } from "../../platform/engine/index";
+import { timers } from "../../platform/framework/index";
 import { ModelLocator } from "../ModelLocator";
 import { DataStorage } from "./DataStorage";
+import { GameDataMgr } from "./GameDataMgr";
+import { PlayerDataMgr } from "./PlayerDataMgr";
 import { type StoreFixture, storeFixture } from "./storeFixture";
 
 let fx: StoreFixture;
@@ -56,5 +59,30 @@ describe("skin and login record", () => {
     DataStorage.Ins.gameVO.skinLock[1] = 0;
     expect(DataStorage.Ins.save()).toBe(true);
     expect(fx.stored("MRVStorage")).toMatchObject({ playerSkin: 1, skinLock: [0, 0, 3] });
+  });
+});
+
+describe("the sign-in order", () => {
+  /** The managers in their sign-in order, then the login count 500 ms later on the wall clock. */
+  function signIn(): void {
+    GameDataMgr.initialize();
+    PlayerDataMgr.initialize();
+    DataStorage.Ins.initialize();
+    timers.setTimeout(() => DataStorage.Ins.countLogin(), 500);
+    fx.clock.advance(500);
+  }
+
+  it("a first start leaves the player, chapter and login records stored; a second counts 2 logins", () => {
+    fx = storeFixture({}, FIRST);
+    signIn();
+    expect(Object.keys(fx.mem.toRecord()).sort()).toEqual(["1_MRVStorage", "1_global", "1_level"]);
+    expect(fx.stored("global")).toMatchObject({ power: 30, maxPower: 30 });
+    expect(fx.stored("level")).toMatchObject({ 1: { ispass: false, level: 1 } });
+    expect(fx.stored("MRVStorage")).toEqual({ playerSkin: 0, skinLock: [0, 1, 3], logins: 1, loginTimes: FIRST + 500 });
+
+    fx.clock.setNow(SECOND);
+    signIn();
+    expect(fx.stored("MRVStorage")).toMatchObject({ logins: 2, loginTimes: FIRST + 500 });
+    expect(PlayerDataMgr.dressUpArray).toEqual([1001, 1003, 1004, 1009, 1012, 1013, -1, -1]);
   });
 });

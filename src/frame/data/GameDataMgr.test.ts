@@ -46,6 +46,23 @@ describe("progress on an empty device", () => {
 });
 
 describe("loading the progress records", () => {
+  it("a first start stores the default chapter map: chapter 1 open", () => {
+    start();
+    expect(fx.stored("level")).toEqual({
+      1: {
+        ispass: false,
+        maxboshu: 0,
+        nowboshu: 0,
+        awardjilu: 0,
+        citiaodata: null,
+        level: 1,
+        huanyipi: 0,
+        allhave: 0,
+        rolelevel: 0,
+      },
+    });
+  });
+
   it("a stored chapter 1 replaces the default whole and later chapters are kept", () => {
     start({ level: { 1: { ispass: true, nowboshu: 3, level: 1 }, 2: { ispass: false, nowboshu: 0, level: 2 } } });
     expect(chapter(1)).toEqual({ ispass: true, nowboshu: 3, level: 1 });
@@ -260,6 +277,7 @@ describe("the run in progress", () => {
     { mode: Endless, stored: false },
   ])("counters and the run level are kept only in chapter mode (mode $mode: $stored)", ({ mode, stored }) => {
     start();
+    const before = fx.mem.toRecord()["1_level"];
     GameDataMgr.updateCurrentLevel(1, 7, 2, mode);
     GameDataMgr.updateRoleLevel(1, 5, 40, mode);
     const one = storedLevels()?.["1"];
@@ -267,7 +285,7 @@ describe("the run in progress", () => {
       expect(one).toMatchObject({ huanyipi: 7, allhave: 2, rolelevel: { level: 5, levelexper: 40 } });
       expect(GameDataMgr.getRoleLevel(1, Chapter)).toEqual({ level: 5, levelexper: 40 });
     } else {
-      expect(fx.stored("level")).toBeUndefined();
+      expect(fx.mem.toRecord()["1_level"]).toBe(before);
       expect(GameDataMgr.getRoleLevel(1, Chapter)).toBeNull();
     }
     expect(GameDataMgr.getRoleLevel(1, Endless)).toBeNull();

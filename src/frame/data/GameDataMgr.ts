@@ -65,8 +65,11 @@ class GameDataManager extends DataManager {
   /** Lays the stored chapter, endless and bag records over their defaults. */
   initialize(remote?: Record<string, unknown>): void {
     this.reset();
-    const chapters = layRecord(this.levelData, this.getCurrentData(LEVEL_KEY, remote), LEVEL_KEY);
+    const storedChapters = this.getCurrentData(LEVEL_KEY, remote);
+    const chapters = layRecord(this.levelData, storedChapters, LEVEL_KEY);
     this.levelData = keepRecords<LevelRecord>(chapters, LEVEL_KEY);
+    // A fresh device holds its chapter progress from the first start on.
+    if (storedChapters === null) this.saveChapters();
     const challenges = layRecord(this.challengeData, this.getCurrentData(CHALLENGE_KEY, remote), CHALLENGE_KEY);
     this.challengeData = keepRecords<ChallengeData>(challenges, CHALLENGE_KEY);
     this.bagData = layRecord(this.bagData, this.getCurrentData(BAG_KEY, remote), BAG_KEY);
