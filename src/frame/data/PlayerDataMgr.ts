@@ -6,7 +6,8 @@ import type { ShuiguoRow } from "../config/TableHeroes";
 import { GameBagGuideIndex, GuideName, RedPointType, TogVM } from "../EnumLocator";
 import { EVENT_TYPE } from "../EVENT_TYPE";
 import { EventMgrInstance } from "../EventMgr";
-import { isDailyResetDue, nextLocalMidnight, sameLocalDay } from "./calendar";
+import { TimeUtils } from "../utils/TimeUtils";
+import { isDailyResetDue, nextLocalMidnight } from "./calendar";
 import { configNumber } from "./configNumber";
 import { DataManager } from "./DataManager";
 import { EquipData } from "./EquipData";
@@ -330,7 +331,7 @@ class PlayerDataManager extends DataManager {
     if (g.qiandaotime === 0) {
       g.isqiandaocode = 1;
       this.saveGlobalData();
-    } else if (!sameLocalDay(g.qiandaotime, clock.now())) {
+    } else if (!TimeUtils.areTimestampsOnSameDay(g.qiandaotime, clock.now())) {
       if (g.qiandaocount >= signInDays()) g.qiandaocount = 0;
       g.isqiandaocode = 1;
       this.saveGlobalData();
