@@ -550,3 +550,19 @@ describe("daily free counts", () => {
     expect(events.heard).toHaveLength(1);
   });
 });
+
+describe("sweep count and wiping the records", () => {
+  it("the sweep refill sets the configured count once, and a spend lowers it", () => {
+    start({ saodangcount: 0 });
+    expect(PlayerDataMgr.getSaoDangCount()).toBe(3);
+    PlayerDataMgr.subSaoDangCount(2);
+    expect(PlayerDataMgr.getSaoDangCount()).toBe(1);
+    expect(storedGlobal().saodangcount).toBe(1);
+  });
+
+  it("resetData removes every record of user 1 and leaves other keys", () => {
+    fx = storeFixture({ "1_global": "{}", "1_level": "{}", "2_global": "{}" });
+    expect(PlayerDataMgr.resetData()).toBe(true);
+    expect(fx.mem.toRecord()).toEqual({ "2_global": "{}" });
+  });
+});
