@@ -70,6 +70,12 @@ export class MessageBus {
     return (this.subs.get(name)?.length ?? 0) > 0;
   }
 
+  /** @internal Drops every subscription (the test harness, between games). */
+  reset(): void {
+    for (const list of this.subs.values()) for (const sub of list) sub.removed = true;
+    this.subs.clear();
+  }
+
   private add(name: string, fn: BusHandler, target: unknown, once: boolean): void {
     if (typeof fn !== "function") {
       log.error("bus", `handler for "${name}" is not a function; ignored`);

@@ -9,6 +9,7 @@ import { scheduler } from "../engine/scheduler";
 import { audio } from "../framework/audio/index";
 import { bus } from "../framework/bus";
 import { clock, timers } from "../framework/clock";
+import { allOf, Entity, ecs, System, SystemGroup } from "../framework/ecs/index";
 import { res } from "../framework/res";
 import { storage } from "../framework/storage/storage";
 import { vm } from "../framework/vm/index";
@@ -173,6 +174,50 @@ describe("fresh state per game", () => {
     storage.set("k", 1);
     expect(h.storage.toRecord()).toEqual({ k: "1" });
     expect(scheduler.timeScale).toBe(1);
+  });
+
+  it("a second game starts with no bus subscriptions and no ECS systems or entities", () => {
+    class Tag {
+      reset(): void {}
+    }
+    ecs.registerComp("HarnessResetTag", Tag);
+    const entered: Entity[] = [];
+    class Watch extends System {
+      filter() {
+        return allOf(Tag);
+      }
+      onEnter(e: Entity): void {
+        entered.push(e);
+      }
+    }
+    h = createHeadless({ files: {} });
+    bus.on("ping", () => {});
+    bus.once("pong", () => {});
+    ecs.root.add(new SystemGroup("old").add(new Watch()));
+    ecs.createEntity(Entity).add(Tag);
+    ecs.execute(0);
+    expect(entered).toHaveLength(1);
+
+    h = createHeadless({ files: {} });
+    expect([bus.has("ping"), bus.has("pong")]).toEqual([false, false]);
+    ecs.execute(0);
+    expect(entered).toHaveLength(1);
+    // A system added in the new game sees only the new game's entities.
+    const seen: Entity[] = [];
+    class Fresh extends System {
+      filter() {
+        return allOf(Tag);
+      }
+      onEnter(e: Entity): void {
+        seen.push(e);
+      }
+    }
+    ecs.root.add(new Fresh());
+    const mine = ecs.createEntity(Entity);
+    mine.add(Tag);
+    ecs.execute(0);
+    expect(seen).toEqual([mine]);
+    expect(entered).toHaveLength(1);
   });
 
   it("starts audio from its defaults with an empty store, whatever the last game switched", async () => {

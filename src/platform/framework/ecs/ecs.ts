@@ -83,6 +83,13 @@ export class Ecs implements EntityWorld, SystemWorld {
     this.watchers.add(system);
   }
 
+  /** @internal Forgets every system and live entity, keeping the registrations (the test harness, between games). */
+  reset(): void {
+    this.root.reset();
+    this.live.clear();
+    this.watchers.clear();
+  }
+
   private register(kind: Kind, name: string, Class: CompClass): void {
     const known = this.byName.get(name);
     if (known) {

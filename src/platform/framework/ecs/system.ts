@@ -140,6 +140,11 @@ export class SystemGroup {
     return this;
   }
 
+  /** @internal Removes every item. */
+  reset(): void {
+    this.items.length = 0;
+  }
+
   /** @internal Runs every item once, in order. */
   execute(world: SystemWorld, dt: number): void {
     for (const item of this.items) item.execute(world, dt);
