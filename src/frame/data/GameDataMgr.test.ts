@@ -97,6 +97,14 @@ describe("wave changes and winning", () => {
     expect(fx.stored("wave")).toMatchObject({ level: 1, nowboshu: 9 });
   });
 
+  it("a wave that is not a number leaves the record and storage as they were", () => {
+    start({ level: { 1: { ispass: false, nowboshu: 4, maxboshu: 4, level: 1 } } });
+    const before = fx.mem.toRecord();
+    GameDataMgr.updateLevelWave(1, Number.NaN, Chapter);
+    expect(chapter(1)).toEqual({ ispass: false, nowboshu: 4, maxboshu: 4, level: 1 });
+    expect(fx.mem.toRecord()).toEqual(before);
+  });
+
   it("a wave below the best keeps the best", () => {
     start({ level: { 1: { ispass: false, nowboshu: 0, maxboshu: 6, level: 1 } } });
     GameDataMgr.updateLevelWave(1, 2, Chapter);

@@ -121,6 +121,10 @@ class GameDataManager extends DataManager {
   updateLevelWave(id: number, wave: number, mode: number): void {
     const record = this.recordOf(id, mode);
     if (!record) return;
+    if (!Number.isFinite(wave)) {
+      log.warn(TAG, `updateLevelWave: wave ${wave} is not a number; the record is kept`);
+      return;
+    }
     const waves = waveCount(id, mode);
     const clipped = Math.min(wave, waves);
     if (clipped >= (record.maxboshu ?? 0)) record.maxboshu = clipped;
