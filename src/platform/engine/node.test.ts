@@ -118,6 +118,26 @@ describe("anchors, conversion and bounds", () => {
     expect(child.worldPosition).toMatchObject({ x: 10, y: 10 });
   });
 
+  it("world values read before an ancestor moves are not kept stale after it", () => {
+    const root = designRoot();
+    const mid = new Node("mid");
+    const leaf = new Node("leaf");
+    leaf.setPosition(10, 10);
+    root.addChild(mid);
+    mid.addChild(leaf);
+    expect(leaf.worldPosition).toMatchObject({ x: 385, y: 677 });
+    expect(leaf.worldScale.x).toBe(1);
+    root.setPosition(0, 0);
+    expect(leaf.worldPosition).toMatchObject({ x: 10, y: 10 });
+    root.setScale(2);
+    expect(leaf.worldPosition).toMatchObject({ x: 20, y: 20 });
+    expect(leaf.worldScale.x).toBe(2);
+    root.angle = 90;
+    expect(leaf.worldAngle).toBe(90);
+    expect(leaf.worldPosition.x).toBeCloseTo(-20, 9);
+    expect(leaf.worldPosition.y).toBeCloseTo(20, 9);
+  });
+
   it("bounds include own scale and rotation but not children; contains is inclusive", () => {
     const n = new Node();
     n.setSize(100, 50);

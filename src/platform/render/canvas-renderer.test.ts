@@ -1,0 +1,176 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { Camera } from "../engine/components/camera";
+import { Graphics } from "../engine/components/graphics";
+import { Mask, MaskType } from "../engine/components/mask";
+import { director } from "../engine/director";
+import { Node } from "../engine/node";
+import { CanvasRenderer } from "./canvas-renderer";
+import { applyMask } from "./draw/mask";
+import type { View } from "./view";
+
+interface Call {
+  op: string;
+  args: unknown[];
+  fillStyle: unknown;
+}
+
+/** A 2D context that records every method call with the fill style in force. */
+function recordingContext(): { ctx: CanvasRenderingContext2D; calls: Call[] } {
+  const calls: Call[] = [];
+  const state: Record<string | symbol, unknown> = {};
+  const ctx = new Proxy(state, {
+    get(target, key) {
+      if (key in target) return target[key];
+      return (...args: unknown[]) => {
+        calls.push({ op: String(key), args, fillStyle: target.fillStyle });
+      };
+    },
+    set(target, key, value) {
+      target[key] = value;
+      return true;
+    },
+  }) as unknown as CanvasRenderingContext2D;
+  return { ctx, calls };
+}
+
+function fakeView(ctx: CanvasRenderingContext2D): View {
+  const canvas = { width: 750, height: 1334, getContext: () => ctx };
+  return { canvas, scale: 1, dpr: 1 } as unknown as View;
+}
+
+/** A square Graphics fill of colour `r` at world (x, y) of the test scene. */
+function square(parent: Node, name: string, r: number, x: number, y: number): Node {
+  const n = new Node(name);
+  n.setSize(40, 40);
+  parent.addChild(n);
+  n.worldPosition = { x, y };
+  const g = n.addComponent(Graphics) as Graphics;
+  g.fillColor = { r, g: 0, b: 0 };
+  g.rect(-20, -20, 40, 40);
+  g.fill();
+  return n;
+}
+
+afterEach(() => {
+  director.scene?.destroy();
+});
+
+describe("canvas renderer walk", () => {
+  it("never draws a node under an inactive parent, although the node's own flag reads active", () => {
+    const scene = new Node("scene");
+    director.runScene(scene);
+    const camNode = new Node("cam");
+    scene.addChild(camNode);
+    camNode.worldPosition = { x: 375, y: 667 };
+    (camNode.addComponent(Camera) as Camera).mask = ["DEFAULT"];
+    square(scene, "shown", 10, 100, 100);
+    const parent = new Node("parent");
+    scene.addChild(parent);
+    const hidden = square(parent, "hidden", 20, 200, 200);
+    parent.active = false;
+    expect(hidden.active).toBe(true);
+
+    const { ctx, calls } = recordingContext();
+    new CanvasRenderer(fakeView(ctx)).draw();
+    const fills = calls.filter((c) => c.op === "fill").map((c) => c.fillStyle);
+    expect(fills).toEqual(["rgb(10,0,0)"]);
+
+    parent.active = true;
+    calls.length = 0;
+    new CanvasRenderer(fakeView(ctx)).draw();
+    expect(calls.filter((c) => c.op === "fill").map((c) => c.fillStyle)).toEqual(["rgb(10,0,0)", "rgb(20,0,0)"]);
+  });
+});
+
+type Pt = [number, number];
+
+/** The clip region the recorded path and rule give, tested at a point of the flipped node space. */
+function clipHolds(calls: Call[], p: Pt): boolean {
+  const loops: Pt[][] = [];
+  let cur: Pt[] = [];
+  for (const c of calls) {
+    const a = c.args as number[];
+    if (c.op === "rect") {
+      const [x, y, w, h] = a as [number, number, number, number];
+      loops.push([
+        [x, y],
+        [x + w, y],
+        [x + w, y + h],
+        [x, y + h],
+      ]);
+    } else if (c.op === "moveTo") {
+      if (cur.length) loops.push(cur);
+      cur = [[a[0] as number, a[1] as number]];
+    } else if (c.op === "lineTo") cur.push([a[0] as number, a[1] as number]);
+    else if (c.op === "closePath" && cur.length) {
+      loops.push(cur);
+      cur = [];
+    }
+  }
+  if (cur.length) loops.push(cur);
+  const clip = calls.find((c) => c.op === "clip");
+  const rule = (clip?.args[0] as string | undefined) ?? "nonzero";
+  let winding = 0;
+  let crossings = 0;
+  for (const loop of loops) {
+    for (let i = 0; i < loop.length; i++) {
+      const [x1, y1] = loop[i] as Pt;
+      const [x2, y2] = loop[(i + 1) % loop.length] as Pt;
+      if (y1 <= p[1] !== y2 <= p[1]) {
+        const x = x1 + ((p[1] - y1) * (x2 - x1)) / (y2 - y1);
+        if (x > p[0]) {
+          crossings++;
+          winding += y2 > y1 ? 1 : -1;
+        }
+      }
+    }
+  }
+  return rule === "evenodd" ? crossings % 2 === 1 : winding !== 0;
+}
+
+describe("mask clip for drawing", () => {
+  function masked(type: MaskType, inverted: boolean, reversed = false): Call[] {
+    const n = new Node("holder");
+    n.setSize(100, 100);
+    if (type === MaskType.GRAPHICS) {
+      const g = n.addComponent(Graphics) as Graphics;
+      const tri: Pt[] = [
+        [-50, -50],
+        [50, -50],
+        [0, 50],
+      ];
+      if (reversed) tri.reverse();
+      g.moveTo(...(tri[0] as Pt));
+      g.lineTo(...(tri[1] as Pt));
+      g.lineTo(...(tri[2] as Pt));
+      g.close();
+      g.fill();
+    }
+    const mask = n.addComponent(Mask) as Mask;
+    mask.type = type;
+    mask.inverted = inverted;
+    const { ctx, calls } = recordingContext();
+    applyMask(ctx, mask, n);
+    return calls;
+  }
+
+  // Points in node space (y up); the context is flipped, so y is negated for the clip test.
+  it.each([true, false])("an inverted polygon is a hole whichever way it winds (reversed %s)", (reversed) => {
+    const calls = masked(MaskType.GRAPHICS, true, reversed);
+    expect(clipHolds(calls, [0, -0])).toBe(false);
+    expect(clipHolds(calls, [-40, -40])).toBe(true); // node point (-40, 40), outside the triangle
+  });
+
+  it.each([
+    { type: MaskType.GRAPHICS, inverted: true, at: [0, 0], drawn: false },
+    { type: MaskType.GRAPHICS, inverted: true, at: [-40, 40], drawn: true },
+    { type: MaskType.GRAPHICS, inverted: true, at: [500, 500], drawn: true },
+    { type: MaskType.GRAPHICS, inverted: false, at: [0, 0], drawn: true },
+    { type: MaskType.GRAPHICS, inverted: false, at: [-40, 40], drawn: false },
+    { type: MaskType.RECT, inverted: false, at: [40, 40], drawn: true },
+    { type: MaskType.RECT, inverted: false, at: [60, 0], drawn: false },
+  ])("a $type mask with inverted $inverted draws at $at: $drawn", ({ type, inverted, at, drawn }) => {
+    const calls = masked(type, inverted);
+    expect(clipHolds(calls, [at[0] as number, -(at[1] as number)])).toBe(drawn);
+  });
+});
