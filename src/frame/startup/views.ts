@@ -1,1 +1,3 @@
 // Imports every module that registers a view, component or binding class, so prefabs and `Reflex` find them.
+import "./Main";
+import "./LoadingViewComp";

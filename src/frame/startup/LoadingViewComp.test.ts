@@ -1,0 +1,37 @@
+import { describe, expect, it } from "vitest";
+import { Label, type Node, ProgressBar } from "../../platform/engine/index";
+import { ui } from "../../platform/framework/index";
+import { createHeadless } from "../../platform/testing/harness";
+import { UIConfigData } from "../UIConfigData";
+import { UIID } from "../UIID";
+import { LoadingViewComp } from "./LoadingViewComp";
+
+async function openLoading(): Promise<{ node: Node; view: LoadingViewComp }> {
+  const h = createHeadless();
+  ui.init(UIConfigData);
+  const opening = ui.openAsync(UIID.Loading);
+  await h.flush();
+  const node = (await opening) as Node;
+  return { node, view: node.getComponent(LoadingViewComp) as LoadingViewComp };
+}
+
+describe("loading screen", () => {
+  it("reports of 10 of 40 then 8 of 40 keep the label at 25.00% while the bar follows the counts", async () => {
+    const { node, view } = await openLoading();
+    const label = node.find("progressTxt")?.getComponent(Label);
+    const bar = node.find("bar")?.getComponent(ProgressBar);
+    view.onProgress(10, 40);
+    expect(label?.string).toBe("25.00%");
+    view.onProgress(8, 40);
+    expect(label?.string).toBe("25.00%");
+    expect(view.progress).toBe(0.25);
+    expect(bar?.progress).toBe(0.2);
+  });
+
+  it("holds the background, logo, animation, bar, percentage and prompt", async () => {
+    const { node } = await openLoading();
+    for (const path of ["bg", "logo", "anim", "bar", "bar/fill", "progressTxt", "promptTxt"]) {
+      expect(node.find(path), path).not.toBeNull();
+    }
+  });
+});

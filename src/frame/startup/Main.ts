@@ -1,0 +1,40 @@
+import { registerComponent, setEngineOptions } from "../../platform/engine/index";
+import { AppRoot, ecs, SystemGroup, ui, vm } from "../../platform/framework/index";
+import { TogVM } from "../EnumLocator";
+import { NativeMethod } from "../native/NativeMethod";
+import { Prompt } from "../Prompt";
+import { UIConfigData } from "../UIConfigData";
+import { AccountNetDataSystem } from "./AccountNetDataSystem";
+import { Initialize } from "./Initialize";
+import { InitResSystem } from "./InitResSystem";
+import { smc } from "./smc";
+
+setEngineOptions({ imageCacheCleanup: false, dynamicAtlas: true, dynamicAtlasMaxFrame: 512 });
+
+// One set of groups per process: a second scene must not run the entry steps twice.
+const accountGroup = new SystemGroup("Account").add(new AccountNetDataSystem());
+const initializeGroup = new SystemGroup("Initialize").add(new InitResSystem());
+
+/** The launch scene's root component: screens, systems, the start-up entity, then the host bridge. */
+export class Main extends AppRoot {
+  override initGui(): void {
+    ui.init(UIConfigData);
+  }
+
+  override initEcsSystem(): void {
+    ecs.root.add(accountGroup).add(initializeGroup);
+  }
+
+  override run(): void {
+    smc.initialize = ecs.createEntity(Initialize);
+  }
+
+  override start(): void {
+    vm.add(Prompt.Ins.opts, TogVM.OPTS);
+    NativeMethod.Ins.init();
+    NativeMethod.Ins.ping();
+    NativeMethod.Ins.logLevel("Enter", "StartLoading", "");
+  }
+}
+
+registerComponent("Main", Main);

@@ -1,0 +1,28 @@
+import { DataStorage } from "../data/DataStorage";
+import { GameDataMgr } from "../data/GameDataMgr";
+import { PlayerDataMgr } from "../data/PlayerDataMgr";
+
+/** One named step of the sign-in. */
+export interface SignInStep {
+  name: string;
+  run(): void;
+}
+
+/**
+ * The managers initialised at sign-in, in this order: the player record's unlock checks read the chapter
+ * progress, so `GameDataMgr` comes first. `GameGlobalVariable.initializeConfig` belongs before it and
+ * `HallMgr.initialize` between `PlayerDataMgr` and `DataStorage`.
+ */
+export const signInSteps: readonly SignInStep[] = [
+  { name: "GameDataMgr.initialize", run: () => GameDataMgr.initialize() },
+  { name: "PlayerDataMgr.initialize", run: () => PlayerDataMgr.initialize() },
+  { name: "DataStorage.initialize", run: () => DataStorage.Ins.initialize() },
+];
+
+/** Run right after the sign-in returns; the tutorial entity is created here. */
+export const afterSignInSteps: readonly SignInStep[] = [];
+
+/** Run when the hall is about to open, 500 ms after the sign-in. */
+export const beforeHallSteps: readonly SignInStep[] = [
+  { name: "DataStorage.countLogin", run: () => DataStorage.Ins.countLogin() },
+];
