@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Component } from "./component";
 import { director } from "./director";
 import { Node } from "./node";
+import { NodePool } from "./pool";
 import { scheduler } from "./scheduler";
 
 const STEP = 1 / 60;
@@ -133,6 +134,22 @@ describe("targets", () => {
     scheduler.every(n, 0, () => calls++);
     steps(3);
     expect(calls).toBe(3);
+  });
+
+  it("schedules of a node and of its component keep running while the node sits in a pool", () => {
+    const n = new Node("n");
+    scene.addChild(n);
+    const comp = n.addComponent(Component) as Component;
+    const log: string[] = [];
+    scheduler.every(n, 0, () => log.push("node"));
+    comp.after(0.05, () => log.push("comp"));
+    const pool = new NodePool();
+    pool.put(n);
+    expect(n.activeInHierarchy).toBe(false);
+    director.step(0.1);
+    expect(log).toEqual(["node", "comp"]);
+    director.step(0.1);
+    expect(log).toEqual(["node", "comp", "node"]);
   });
 
   it("director.nextFrame runs in the next step whatever node is destroyed", () => {

@@ -82,6 +82,39 @@ describe("canvas renderer walk", () => {
   });
 });
 
+describe("battle camera drawing", () => {
+  it("draws a battle node where the hit test finds it: through orthoHeight × 1.45 and y −50", () => {
+    Camera.setViewSize(750, 1334);
+    const scene = new Node("scene");
+    director.runScene(scene);
+    const camNode = new Node("InterpCamera");
+    scene.addChild(camNode);
+    camNode.worldPosition = { x: 375, y: 667 - 50 };
+    const cam = camNode.addComponent(Camera) as Camera;
+    cam.mask = ["BATTLE"];
+    cam.orthoHeight = 667 * 1.45;
+    const monster = square(scene, "monster", 30, 500, 300);
+    monster.layer = "BATTLE";
+
+    const { ctx, calls } = recordingContext();
+    new CanvasRenderer(fakeView(ctx)).draw();
+    const fill = calls.findIndex((c) => c.op === "fill");
+    const placed = calls
+      .slice(0, fill)
+      .filter((c) => c.op === "setTransform")
+      .at(-1)?.args as number[];
+    // View point (from the bottom-left) = (world − camera) / 1.45 + view centre; canvas y runs down.
+    const vx = (500 - 375) / 1.45 + 375;
+    const vy = (300 - 617) / 1.45 + 667;
+    expect(placed[4]).toBeCloseTo(vx, 6);
+    expect(placed[5]).toBeCloseTo(1334 - vy, 6);
+    expect(placed[0]).toBeCloseTo(1 / 1.45, 9);
+    const back = cam.screenToWorld({ x: vx, y: vy });
+    expect(back.x).toBeCloseTo(500, 6);
+    expect(back.y).toBeCloseTo(300, 6);
+  });
+});
+
 type Pt = [number, number];
 
 /** The clip region the recorded path and rule give, tested at a point of the flipped node space. */
