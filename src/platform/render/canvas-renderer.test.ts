@@ -1,11 +1,16 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { SpriteFrame, Texture } from "../engine/assets/asset";
 import { Camera } from "../engine/components/camera";
 import { Graphics } from "../engine/components/graphics";
 import { Mask, MaskType } from "../engine/components/mask";
+import { Sprite, SpriteSizeMode } from "../engine/components/sprite";
 import { director } from "../engine/director";
+import type { Color } from "../engine/math";
 import { Node } from "../engine/node";
 import { CanvasRenderer } from "./canvas-renderer";
 import { applyMask } from "./draw/mask";
+import { drawSprite } from "./draw/sprite";
+import { ImageEffectCache } from "./image-cache";
 import type { View } from "./view";
 
 interface Call {
@@ -112,6 +117,36 @@ describe("battle camera drawing", () => {
     const back = cam.screenToWorld({ x: vx, y: vy });
     expect(back.x).toBeCloseTo(500, 6);
     expect(back.y).toBeCloseTo(300, 6);
+  });
+});
+
+describe("sprite look", () => {
+  class RecordingCache extends ImageEffectCache {
+    asked: string[] = [];
+    override get(frame: SpriteFrame, source: never, grayscale: boolean, tint: Readonly<Color>): HTMLCanvasElement {
+      this.asked.push(`${grayscale ? "grey" : "colour"} ${tint.r},${tint.g},${tint.b}`);
+      return source;
+    }
+  }
+
+  it.each([
+    { grey: false, tint: { r: 255, g: 255, b: 255 }, asked: [] },
+    { grey: true, tint: { r: 255, g: 255, b: 255 }, asked: ["grey 255,255,255"] },
+    { grey: false, tint: { r: 0, g: 0, b: 0 }, asked: ["colour 0,0,0"] },
+    { grey: true, tint: { r: 200, g: 10, b: 10 }, asked: ["grey 200,10,10"] },
+  ])("grey scale $grey and tint $tint draw from the effect copy $asked", ({ grey, tint, asked }) => {
+    const node = new Node("s");
+    node.setSize(10, 10);
+    const sprite = node.addComponent(Sprite) as Sprite;
+    sprite.sizeMode = SpriteSizeMode.CUSTOM;
+    sprite.spriteFrame = new SpriteFrame(new Texture(10, 10, { width: 10, height: 10 }));
+    sprite.grayscale = grey;
+    node.color = tint;
+    const cache = new RecordingCache();
+    const { ctx, calls } = recordingContext();
+    drawSprite(ctx, sprite, node, cache);
+    expect(cache.asked).toEqual(asked);
+    expect(calls.filter((c) => c.op === "drawImage")).toHaveLength(1);
   });
 });
 
