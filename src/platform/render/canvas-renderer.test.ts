@@ -123,7 +123,7 @@ describe("battle camera drawing", () => {
 describe("sprite look", () => {
   class RecordingCache extends ImageEffectCache {
     asked: string[] = [];
-    override get(frame: SpriteFrame, source: never, grayscale: boolean, tint: Readonly<Color>): HTMLCanvasElement {
+    override get(_frame: SpriteFrame, source: never, grayscale: boolean, tint: Readonly<Color>): HTMLCanvasElement {
       this.asked.push(`${grayscale ? "grey" : "colour"} ${tint.r},${tint.g},${tint.b}`);
       return source;
     }
