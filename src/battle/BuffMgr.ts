@@ -8,7 +8,7 @@ import { EVENT_TYPE } from "../frame/EVENT_TYPE";
 import { EventMgrInstance } from "../frame/EventMgr";
 import { Singleton } from "../frame/Singleton";
 import { ZirorDataManager } from "../frame/utils/ZirorDataManager";
-import { log, random } from "../platform/engine/index";
+import { random } from "../platform/engine/index";
 import { type AffixDrawContext, offerCandidates, tutorialOffer, weightedOffer } from "./buffs/affixDraw";
 import { AttackMode, attackBonus, attackIncrease, criticalBonus } from "./buffs/attackFormulas";
 import { HeldAffixes } from "./buffs/HeldAffixes";
@@ -23,11 +23,9 @@ import {
   type EffectRow,
   EffectType,
   type FruitBuffValue,
-  type RunChapter,
 } from "./buffs/types";
 import { adjacentUrchinCount, adjacentUrchins, fixedAttack, urchinTalentValue } from "./buffs/urchinFormulas";
-
-const TAG = "BuffMgr";
+import { GameGlobalVariable } from "./GameGlobalVariable";
 
 /** The King's affix, added once per team-skin step. */
 const KING_AFFIX_ID = 67;
@@ -43,9 +41,6 @@ export class BuffMgr extends Singleton {
   static get Ins(): BuffMgr {
     return BuffMgr.getInstance();
   }
-
-  /** The run state the chapter is read from when the affixes are saved or cleared. */
-  run: RunChapter | null = null;
 
   private readonly held = new HeldAffixes();
   /** Monster -> (hero -> same-target stacks). */
@@ -91,8 +86,7 @@ export class BuffMgr extends Singleton {
   }
 
   saveCurrentCiTiao(): void {
-    const chapter = this.chapter();
-    if (chapter !== null) GameDataMgr.updateCiTiaoData(chapter, this.held.rows);
+    GameDataMgr.updateCiTiaoData(GameGlobalVariable.nowlevel, this.held.rows);
   }
 
   /** The held list becomes a saved run's list. */
@@ -102,8 +96,7 @@ export class BuffMgr extends Singleton {
 
   clearCurrentCiTiao(): void {
     this.held.clear();
-    const chapter = this.chapter();
-    if (chapter !== null) GameDataMgr.updateCiTiaoData(chapter, null);
+    GameDataMgr.updateCiTiaoData(GameGlobalVariable.nowlevel, null);
     EventMgrInstance.emitEvent(EVENT_TYPE.Game_Add_CiTiao);
   }
 
@@ -329,13 +322,5 @@ export class BuffMgr extends Singleton {
 
   getSecondaryFruitBuff(): EffectRow | null {
     return this.held.lastAny(EffectType.extraStageTwoHero);
-  }
-
-  private chapter(): number | null {
-    if (this.run === null) {
-      log.warn(TAG, "no run state is connected; the affixes are not stored");
-      return null;
-    }
-    return this.run.nowlevel;
   }
 }

@@ -81,7 +81,7 @@ describe("the level-up offer", () => {
     lineUp({});
   });
 
-  it.each([
+  it.each<{ label: string; heroes: Record<number, number>; held: number[]; offer: number[] }>([
     { label: "no hero affix available", heroes: {}, held: [], offer: [55, 58, 54] },
     { label: "the Starfish below jiesuo 3", heroes: { 1001: 2 }, held: [], offer: [55, 58, 54] },
     { label: "the Starfish at level 7", heroes: { 1001: 7 }, held: [], offer: [4, 55, 2] },

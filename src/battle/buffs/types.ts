@@ -53,11 +53,6 @@ export interface BuffMonster {
   getNearbyMonsters(radius: number): readonly BuffMonster[];
 }
 
-/** Where the affix service reads the run's chapter (`nowlevel`: the chapter id, -1 endless). */
-export interface RunChapter {
-  readonly nowlevel: number;
-}
-
 /** {chance bonus, multiplier bonus} of one attack. */
 export interface CriticalBonus {
   baojijilv: number;
