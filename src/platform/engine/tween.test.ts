@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Component } from "./component";
+import { Camera } from "./components/camera";
 import { director } from "./director";
 import { type LogSink, log } from "./log";
 import { Node } from "./node";
@@ -327,6 +328,25 @@ describe("stopping", () => {
     advance(0.5);
     expect(uniforms.u_rate).toBeCloseTo(0.5);
     expect(t.isRunning).toBe(false);
+  });
+
+  it("a camera zoom and a material uniform tween stop with the camera's node and the owner", () => {
+    const camNode = child("cam");
+    const cam = camNode.addComponent(Camera) as Camera;
+    cam.orthoHeight = 667;
+    const spriteNode = child("sprite");
+    const material = { name: "hit-flash", uniforms: { u_rate: 0 } };
+    tween(cam)
+      .to(1, { orthoHeight: 667 * 2 })
+      .start();
+    tween(material.uniforms, { owner: spriteNode }).to(1, { u_rate: 1 }).start();
+    advance(0.5);
+    expect(cam.orthoHeight).toBeCloseTo(667 * 1.5);
+    camNode.destroy();
+    spriteNode.destroy();
+    advance(0.5);
+    expect(cam.orthoHeight).toBeCloseTo(667 * 1.5);
+    expect(material.uniforms.u_rate).toBeCloseTo(0.5);
   });
 
   it("repeatForever stopped from inside its own call runs no further step", () => {
