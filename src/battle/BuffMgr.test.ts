@@ -109,6 +109,14 @@ describe("saving and restoring a run's affixes", () => {
     expect(ids(mgr)).toEqual([56, 53]);
   });
 
+  it("a held row whose effect row is missing has no effect", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    mgr.setSavedCiTiao([{ ...affix(56), citiaoshuzhitype: 999 }, affix(57)]);
+    expect(ids(mgr)).toEqual([56, 57]);
+    expect(mgr.getTotalMonsterDamage(100)).toBeCloseTo(110);
+    expect(mgr.countBuffEffectType(43)).toBe(1);
+  });
+
   it.each([null, undefined])("a saved list of %s holds nothing", (list) => {
     mgr.addCurrentCiTiao(affix(53));
     mgr.setSavedCiTiao(list);
