@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Component } from "../../engine/component";
+import { director } from "../../engine/director";
 import { setErrorReporter } from "../../engine/errors";
+import { Node } from "../../engine/node";
 import { allOf, anyOf, Ecs, Entity, noneOf, System, SystemGroup } from "./index";
 
 const resets: string[] = [];
@@ -115,6 +118,31 @@ describe("entities", () => {
     e.remove(FakeView);
     expect(e.has(FakeView)).toBe(false);
     expect(view.node).toEqual({ active: true, destroyed: false });
+  });
+
+  it("removing or destroying with a real view component leaves its scene node alive and active", () => {
+    class MonsterView extends Component {
+      resets = 0;
+      reset(): void {
+        this.resets++;
+      }
+    }
+    world.registerView("MonsterView", MonsterView);
+    const scene = new Node("scene");
+    director.runScene(scene);
+    const node = new Node("monster");
+    scene.addChild(node);
+    const view = node.addComponent(MonsterView) as MonsterView;
+    const e = world.createEntity(Monster);
+    e.add(view);
+    e.remove(MonsterView);
+    const other = world.createEntity(Monster);
+    other.add(view);
+    other.destroy();
+    expect(view.resets).toBe(2);
+    expect([node.isValid, node.activeInHierarchy, view.isValid, view.enabled]).toEqual([true, true, true, true]);
+    expect(node.getComponent(MonsterView)).toBe(view);
+    scene.destroy();
   });
 
   it("destroy destroys children first, then resets components in attach order", () => {
