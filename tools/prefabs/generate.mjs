@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Writes the frame's prefabs and the loading fish rig: `node tools/prefabs/generate.mjs`. Output is committed.
-import { mkdirSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 
 const root = resolve(dirname(new URL(import.meta.url).pathname), "../..");
@@ -335,4 +335,6 @@ write(
     { name: "okBtn", x: 130, key: "common_prompt_ok" },
   ]),
 );
-write("assets/res/ui/listings/hall/HallView.prefab.json", hall);
+// The hall's own generator replaces this background-only screen once it exists.
+const hallFile = "assets/res/ui/listings/hall/HallView.prefab.json";
+if (!existsSync(join(root, hallFile))) write(hallFile, hall);

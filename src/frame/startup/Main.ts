@@ -11,10 +11,6 @@ import { smc } from "./smc";
 
 setEngineOptions({ imageCacheCleanup: false, dynamicAtlas: true, dynamicAtlasMaxFrame: 512 });
 
-// One set of groups per process: a second scene must not run the entry steps twice.
-const accountGroup = new SystemGroup("Account").add(new AccountNetDataSystem());
-const initializeGroup = new SystemGroup("Initialize").add(new InitResSystem());
-
 /** The launch scene's root component: screens, systems, the start-up entity, then the host bridge. */
 export class Main extends AppRoot {
   override initGui(): void {
@@ -22,7 +18,8 @@ export class Main extends AppRoot {
   }
 
   override initEcsSystem(): void {
-    ecs.root.add(accountGroup).add(initializeGroup);
+    ecs.root.add(new SystemGroup("Account").add(new AccountNetDataSystem()));
+    ecs.root.add(new SystemGroup("Initialize").add(new InitResSystem()));
   }
 
   override run(): void {

@@ -1,16 +1,34 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { director, type Prefab } from "../../platform/engine/index";
+import { director, Label, type Prefab, scheduler } from "../../platform/engine/index";
 import { res, ui } from "../../platform/framework/index";
 import { createHeadless, type Headless } from "../../platform/testing/harness";
+import { AAR_CONNECT, DEVICE_INFO } from "../native/hostCalls";
+import { NativeMethod } from "../native/NativeMethod";
 import { UIID } from "../UIID";
 import { LanguageManager } from "../utils/LanguageManager";
+import { HALL_DELAY_MS, LoadingViewComp } from "./LoadingViewComp";
+import { smc } from "./smc";
 import "./views";
 
 const START = new Date(2026, 0, 5, 10, 0, 0).getTime();
 
-async function boot(storage?: Record<string, string>): Promise<Headless> {
+interface BootOptions {
+  storage?: Record<string, string>;
+  device?: { language: string; country: string };
+}
+
+async function boot(options: BootOptions = {}): Promise<Headless<"absent" | "fake">> {
   LanguageManager.Ins.reset();
-  const h = createHeadless({ now: START, storage });
+  NativeMethod.Ins.bridging = false;
+  const h = options.device
+    ? createHeadless({ now: START, storage: options.storage, host: "fake" })
+    : createHeadless({ now: START, storage: options.storage });
+  if (options.device && h.host) {
+    h.host.setFlags({ native: true, android: true, web: false });
+    for (const m of ["Init", "LogLevel", "BannerShow"]) h.host.script(AAR_CONNECT, m, undefined);
+    h.host.script(DEVICE_INFO, "language", options.device.language);
+    h.host.script(DEVICE_INFO, "country", options.device.country);
+  }
   let scene: Prefab | null = null;
   res.load("Main", "prefab", (_err, p) => {
     scene = p;
@@ -22,32 +40,107 @@ async function boot(storage?: Record<string, string>): Promise<Headless> {
 }
 
 /** Steps frames, letting loads and promises settle between them, until the condition holds. */
-async function stepUntil(h: Headless, done: () => boolean, maxSteps = 600): Promise<number> {
-  for (let i = 0; i < maxSteps; i++) {
-    if (done()) return i;
+async function stepUntil(h: Headless<"absent" | "fake">, done: () => boolean, each?: () => void): Promise<void> {
+  for (let i = 0; i < 2000; i++) {
+    if (done()) return;
     h.step();
     await h.flush();
+    each?.();
   }
   throw new Error("condition never held");
 }
 
-let current: Headless | null = null;
+const hallOpen = () => ui.has(UIID.HallView);
+const stored = (h: Headless<"absent" | "fake">, key: string) => h.storage.getItem(key);
+const loginRecord = (h: Headless<"absent" | "fake">) =>
+  JSON.parse(stored(h, "1_MRVStorage") ?? "{}") as { logins?: number; loginTimes?: number };
+
+let current: Headless<"absent" | "fake"> | null = null;
 afterEach(() => {
   current?.dispose();
   current = null;
+  scheduler.timeScale = 1;
 });
 
 describe("start-up to the hall", () => {
-  it("a first start on an English device opens the hall and stores the account and the language", async () => {
+  it("a first start opens the hall, stores the account and the language, and counts the login", async () => {
     const h = await boot();
     current = h;
-    await stepUntil(h, () => ui.has(UIID.Loading));
-    expect(h.find("root/gui/ui/loading/bar")).not.toBeNull();
-    await stepUntil(h, () => ui.has(UIID.HallView));
-    expect(h.storage.getItem("1_account")).toBe("1");
-    expect(h.storage.getItem("1_language")).toBe("en");
+    const shown: string[] = [];
+    await stepUntil(h, hallOpen, () => {
+      const text = h.find("root/gui/ui/loading/progressTxt")?.getComponent(Label)?.string;
+      if (text && text !== shown.at(-1)) shown.push(text);
+    });
+    expect(stored(h, "1_account")).toBe("1");
+    expect(stored(h, "1_language")).toBe("en");
+    expect(LanguageManager.Ins.current).toBe("en");
+    const percents = shown.map((t) => Number.parseFloat(t));
+    expect(percents.length).toBeGreaterThanOrEqual(2);
+    expect(percents).toEqual([...percents].sort((a, b) => a - b));
+    expect(shown.at(-1)).toBe("100.00%");
     expect(ui.has(UIID.Loading)).toBe(false);
     expect(h.find("root/gui/ui/HallView/bg")).not.toBeNull();
+    expect(loginRecord(h).logins).toBe(1);
+    expect(loginRecord(h).loginTimes).toBeGreaterThan(START);
+    expect(smc.initialize?.has(LoadingViewComp)).toBeFalsy();
     expect(h.logs.filter((l) => l.level === "error")).toEqual([]);
+  });
+
+  it("the hall waits 500 ms of wall clock after the sign-in, also at double speed", async () => {
+    const h = await boot();
+    current = h;
+    const prompt = () => h.find("root/gui/ui/loading/promptTxt")?.getComponent(Label)?.string;
+    await stepUntil(h, () => prompt() === "Get information");
+    scheduler.timeScale = 2;
+    const signedInAt = h.clock.now();
+    await stepUntil(h, hallOpen);
+    const waited = h.clock.now() - signedInAt;
+    expect(waited).toBeGreaterThanOrEqual(HALL_DELAY_MS - 1000 / 60);
+    expect(waited).toBeLessThan(HALL_DELAY_MS + 2 * (1000 / 60));
+    expect(loginRecord(h).loginTimes).toBeGreaterThanOrEqual(signedInAt + HALL_DELAY_MS - 1000 / 60);
+  });
+
+  it("a second start counts a second login and keeps the time of the first", async () => {
+    const first = await boot();
+    await stepUntil(first, hallOpen);
+    const saved = first.storage.toRecord();
+    const firstTime = loginRecord(first).loginTimes;
+    first.dispose();
+    const h = await boot({ storage: saved });
+    current = h;
+    await stepUntil(h, hallOpen);
+    expect(loginRecord(h).logins).toBe(2);
+    expect(loginRecord(h).loginTimes).toBe(firstTime);
+  });
+
+  it.each<{ label: string; storage: Record<string, string>; device?: string; lang: string }>([
+    {
+      label: "a stored ko on a device reporting en stays ko",
+      storage: { "1_language": "ko" },
+      device: "en",
+      lang: "ko",
+    },
+    { label: "an upper-case stored code becomes en", storage: { "1_language": "KO" }, device: undefined, lang: "en" },
+    { label: "a stored zh becomes en", storage: { "1_language": "zh" }, device: undefined, lang: "en" },
+    { label: "a device reporting zh with nothing stored gives en", storage: {}, device: "zh", lang: "en" },
+    { label: "a device reporting ja with nothing stored gives ja", storage: {}, device: "ja", lang: "ja" },
+  ])("$label", async ({ storage, device, lang }) => {
+    const h = await boot({ storage, device: device ? { language: device, country: "CN" } : undefined });
+    current = h;
+    await stepUntil(h, hallOpen);
+    expect(stored(h, "1_language")).toBe(lang);
+    expect(LanguageManager.Ins.current).toBe(lang);
+  });
+
+  it("on the host the start-up sends its analytics, the ping and the banner", async () => {
+    const h = await boot({ device: { language: "en", country: "GB" } });
+    current = h;
+    await stepUntil(h, hallOpen);
+    const host = h.host;
+    if (!host) throw new Error("no fake host");
+    const events = host.calls.filter((c) => c.method === "LogLevel").map((c) => c.args.join("|"));
+    expect(events.slice(0, 2)).toEqual(["Enter|StartLoading|", "Login|GB|en"]);
+    expect(host.calls.filter((c) => c.method === "BannerShow")).toHaveLength(1);
+    expect(host.sent).toContainEqual({ event: "ping", text: "ping!!!" });
   });
 });
