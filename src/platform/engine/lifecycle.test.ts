@@ -102,6 +102,19 @@ describe("life cycle", () => {
     expect(Probe.log).toEqual(["a:onLoad", "a:onEnable", "a:start", "a:update", "a:lateUpdate"]);
   });
 
+  it("every pending start of a step runs before any update of that step", () => {
+    const a = new Node("a");
+    scene.addChild(a);
+    probe(a, "a");
+    director.step(1 / 60);
+    const b = new Node("b");
+    scene.addChild(b);
+    probe(b, "b");
+    Probe.log = [];
+    director.step(1 / 60);
+    expect(Probe.log).toEqual(["b:start", "a:update", "b:update", "a:lateUpdate", "b:lateUpdate"]);
+  });
+
   it("a component loaded during update starts and updates only in the next step", () => {
     class Spawner extends Component {
       override update(): void {
