@@ -67,6 +67,21 @@ describe("anchors, conversion and bounds", () => {
     expect([r.x, r.y, r.width, r.height]).toEqual(rect);
   });
 
+  it.each([
+    { anchor: [0, 0], box: [375, 667, 475, 717] },
+    { anchor: [0.5, 0.5], box: [325, 642, 425, 692] },
+    { anchor: [1, 1], box: [275, 617, 375, 667] },
+  ])("a child at root's origin with anchor $anchor sits at world (375, 667) covering $box", ({ anchor, box }) => {
+    const root = designRoot();
+    const n = new Node();
+    n.setSize(100, 50);
+    n.setAnchor(anchor[0] as number, anchor[1] as number);
+    root.addChild(n);
+    expect(n.worldPosition).toMatchObject({ x: 375, y: 667 });
+    const b = n.getWorldBounds();
+    expect([b.x, b.y, b.xMax, b.yMax]).toEqual(box);
+  });
+
   it("root maps local (0, 0) to world (375, 667) and a bottom-left child covers the design rectangle", () => {
     const root = designRoot();
     expect(root.toWorld({ x: 0, y: 0 })).toMatchObject({ x: 375, y: 667 });
