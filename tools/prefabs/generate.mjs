@@ -282,8 +282,9 @@ function dialog(name, buttons) {
           {
             name: "titleTxt",
             position: [0, 120, 0],
+            color: "#5a3410",
             components: [
-              label({ fontSize: 38, bold: true, color: "#5a3410" }),
+              label({ fontSize: 38, bold: true }),
               { type: "LocalizedLabel", props: { key: "common_prompt_title" } },
             ],
           },
