@@ -1,0 +1,12 @@
+import { storage } from "../platform/framework/index";
+
+/** Storage key of the first-run tutorial's step. */
+const GUIDE_KEY = "guide";
+
+/**
+ * The first-run tutorial's current step as the hall reads it. The stored step serves until the
+ * tutorial's live model is read here; a finished tutorial stores 7, which counts as finished.
+ */
+export function currentGuideStep(): number {
+  return storage.getNumber(GUIDE_KEY, 1);
+}

@@ -1,0 +1,182 @@
+// Writes the hall screen's prefab, assets/res/ui/listings/hall/HallView.prefab.json.
+// Run: node tools/prefabs/hall/generate.mjs
+// Coordinates are design units with the origin at the screen's centre, y up (750 × 1334).
+
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+
+const root = resolve(dirname(new URL(import.meta.url).pathname), "../../..");
+const out = join(root, "assets/res/ui/listings/hall/HallView.prefab.json");
+
+const HALL = "ui/gui/hall/";
+const COMMON = "ui/gui/common/";
+const INK = "#0b3d6e";
+
+const frame = (path) => ({ $asset: path, kind: "spriteFrame" });
+
+function node(name, fields = {}, children = []) {
+  const n = { name, ...fields };
+  if (children.length > 0) n.children = children;
+  return n;
+}
+
+/** A sprite at its image's own size. */
+function sprite(name, path, fields = {}, children = [], props = {}) {
+  const components = [{ type: "Sprite", props: { spriteFrame: frame(path), ...props } }, ...(fields.components ?? [])];
+  return node(name, { ...fields, components }, children);
+}
+
+/** A 9-slice sprite stretched to `size`. */
+function plate(name, path, size, fields = {}, children = []) {
+  return sprite(name, path, { ...fields, size }, children, { sizeMode: "CUSTOM", type: "SLICED" });
+}
+
+function label(name, text, fontSize, fields = {}, extra = {}) {
+  const { components = [], ...rest } = fields;
+  return node(name, {
+    ...rest,
+    components: [
+      {
+        type: "Label",
+        props: { string: text, fontSize, bold: true, outline: { color: INK, width: 3 }, ...extra },
+      },
+      ...components,
+    ],
+  });
+}
+
+const button = (extra = []) => [{ type: "Button", props: { transition: "SCALE" } }, ...extra];
+
+/** A round side button: its picture, and its label drawn under it. */
+function sideButton(name, art, text, position, children = []) {
+  const kids = [sprite("icon", HALL + art)];
+  if (text) kids.push(label("nameTxt", text, 24, { position: [0, -70] }));
+  return node(name, { position, size: [120, 124], components: button() }, [...kids, ...children]);
+}
+
+/** A red dot shown while a hint of the "OPTS" record is not 0. */
+function redDotState(path, dotPath) {
+  return {
+    type: "VMState",
+    props: { path, condition: "!=", reference: 0, showNodes: [{ $node: dotPath }] },
+  };
+}
+
+const redDot = () => sprite("redDot", `${COMMON}reddot`, { position: [44, 46] });
+
+/** A currency counter of the top bar: plate, icon, bound number and the round plus button. */
+function counter(name, position, icon, txtName, vmPath, btnName) {
+  return node(name, { position, size: [220, 64] }, [
+    plate("plate", `${COMMON}counter_plate`, [200, 56]),
+    sprite("icon", `${COMMON}tu/${icon}`, { position: [-92, 0], scale: [0.62, 0.62, 1] }),
+    label(txtName, "", 32, { position: [4, 0], components: [{ type: "VMLabel", props: { paths: [vmPath] } }] }),
+    sprite(btnName, `${COMMON}buttons/btn_plus`, {
+      position: [100, 0],
+      scale: [0.6, 0.6, 1],
+      components: button(),
+    }),
+  ]);
+}
+
+function topBar() {
+  return node("topMc", { position: [0, 592] }, [
+    sprite("bar", `${HALL}topbar`),
+    counter("powerMc", [-230, 20], "powerIcon", "powerTxt", "GLOBAL.power", "physicalBtn"),
+    label("timeTxt", "", 24, { position: [-226, -32] }),
+    counter("goldMc", [50, 20], "goldIcon", "goldTxt", "GLOBAL.gold", "coinBtn"),
+    sideButton("settingBtn", "btn_setting", "", [300, 10]),
+  ]);
+}
+
+function leftColumn() {
+  const wheel = node(
+    "wheelMc",
+    { components: [{ type: "UIRotate", props: { rotate: 6, time: 0.12, delayTime: 1.6 } }] },
+    [sprite("icon", `${HALL}btn_wheel`)],
+  );
+  const turn = node("turnBtn", { position: [0, -170], size: [120, 124], components: button() }, [
+    sprite("light", `${COMMON}panels/light`, {
+      scale: [0.42, 0.42, 1],
+      opacity: 170,
+      components: [{ type: "UIRotate", props: { rotate: 1, isCircle: true } }],
+    }),
+    wheel,
+    label("nameTxt", "Turntable", 24, { position: [0, -70] }),
+  ]);
+  return node("leftMc", { position: [-300, 360] }, [
+    sideButton("signBtn", "btn_sign", "Sign In", [0, 0]),
+    turn,
+    sideButton("blindBtn", "btn_box", "Mystery Box", [0, -340]),
+  ]);
+}
+
+function rightColumn() {
+  const king = sideButton("kingBtn", "btn_king", "Kings", [0, 0], [redDot()]);
+  king.components.push(redDotState("OPTS.king_btn_tips", "rightMc/kingBtn/redDot"));
+  const overlay = node("skinPrsMc", { position: [0, -30] }, [
+    sprite("shade", `${HALL}timer_plate`, { opacity: 210, scale: [0.86, 1.25, 1] }),
+    sprite(
+      "skinPrs",
+      `${HALL}skin_bar_bg`,
+      {
+        position: [0, -12],
+        scale: [0.95, 0.8, 1],
+        components: [
+          {
+            type: "ProgressBar",
+            props: {
+              barSprite: { $comp: "rightMc/skinBtn/skinPrsMc/skinPrs/bar", type: "Sprite" },
+              totalLength: 104,
+              progress: 0,
+            },
+          },
+        ],
+      },
+      [sprite("bar", `${HALL}skin_bar_fill`, { position: [-52, 0], anchor: [0, 0.5] }, [], { type: "SLICED" })],
+    ),
+    label("skinTimeTxt", "", 18, { position: [0, 9] }, { outline: { color: INK, width: 2 } }),
+  ]);
+  const skin = node("skinBtn", { position: [0, -170], size: [120, 124], components: button() }, [
+    sprite("skinSpr", `${HALL}btn_skin`),
+    overlay,
+    label("nameTxt", "Military", 24, { position: [0, -70] }),
+    redDot(),
+  ]);
+  skin.components.push(redDotState("OPTS.skin_btn_tips", "rightMc/skinBtn/redDot"));
+  return node("rightMc", { position: [300, 360] }, [king, skin]);
+}
+
+function menuButton(name, art, text, x) {
+  return node(name, { position: [x, 4], size: [220, 160], components: button() }, [
+    sprite("icon", HALL + art),
+    label("nameTxt", text, 30, { position: [0, -46] }),
+  ]);
+}
+
+function bottomMenu() {
+  const bag = menuButton("bagBtn", "menu_warriors", "Warriors", -190);
+  // The first-run tutorial's last step points at the collection.
+  bag.components.push({ type: "GuideViewItem", props: { step: [6] } });
+  return node("bottomMc", { position: [0, -577] }, [
+    sprite("bar", `${HALL}bottom_bar`),
+    bag,
+    menuButton("shopBtn", "menu_shop", "SHOP", 190),
+  ]);
+}
+
+const prefab = {
+  format: 1,
+  root: node("HallView", { size: [750, 1334], components: [{ type: "HallView" }] }, [
+    // Drawn larger than the design size, so taller screens show sea above and sand below.
+    sprite("bg", `${HALL}bg`, { scale: [1.222, 1.222, 1] }),
+    node("contMc", { position: [0, -20], size: [750, 800] }),
+    topBar(),
+    leftColumn(),
+    rightColumn(),
+    bottomMenu(),
+  ]),
+};
+
+mkdirSync(dirname(out), { recursive: true });
+writeFileSync(out, `${JSON.stringify(prefab, null, 2)}\n`);
+console.log(`wrote ${out}`);
