@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { director, Label, type Prefab, scheduler } from "../../platform/engine/index";
+import { director, getEngineOptions, Label, type Prefab, scheduler } from "../../platform/engine/index";
 import { res, ui } from "../../platform/framework/index";
 import { createHeadless, type Headless } from "../../platform/testing/harness";
 import { AAR_CONNECT, DEVICE_INFO } from "../native/hostCalls";
@@ -63,6 +63,10 @@ afterEach(() => {
 });
 
 describe("start-up to the hall", () => {
+  it("loading the root module keeps the image cache and packs frames up to 512 pixels", () => {
+    expect(getEngineOptions()).toEqual({ imageCacheCleanup: false, dynamicAtlas: true, dynamicAtlasMaxFrame: 512 });
+  });
+
   it("a first start opens the hall, stores the account and the language, and counts the login", async () => {
     const h = await boot();
     current = h;
