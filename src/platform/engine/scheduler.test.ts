@@ -35,6 +35,24 @@ describe("one-shot schedules", () => {
     expect(log).toEqual([`first@${start}`, `second@${start + 1}`]);
   });
 
+  it("a zero-delay entry made in a step's start phase fires in the next step, not later in the same one", () => {
+    const log: string[] = [];
+    class Starter extends Component {
+      override start(): void {
+        log.push(`start@${director.frameCount}`);
+        this.after(0, () => log.push(`fired@${director.frameCount}`));
+      }
+    }
+    const n = new Node("n");
+    scene.addChild(n);
+    n.addComponent(Starter);
+    const first = director.frameCount;
+    director.step(STEP);
+    expect(log).toEqual([`start@${first}`]);
+    director.step(STEP);
+    expect(log).toEqual([`start@${first}`, `fired@${first + 1}`]);
+  });
+
   it("ties fire in registration order and earlier due times first", () => {
     const log: string[] = [];
     const t = {};
