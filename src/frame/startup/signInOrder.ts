@@ -1,3 +1,4 @@
+import { GameGlobalVariable } from "../../battle/GameGlobalVariable";
 import { DataStorage } from "../data/DataStorage";
 import { GameDataMgr } from "../data/GameDataMgr";
 import { PlayerDataMgr } from "../data/PlayerDataMgr";
@@ -9,11 +10,12 @@ export interface SignInStep {
 }
 
 /**
- * The managers initialised at sign-in, in this order: the player record's unlock checks read the chapter
- * progress, so `GameDataMgr` comes first. `GameGlobalVariable.initializeConfig` belongs before it and
- * `HallMgr.initialize` between `PlayerDataMgr` and `DataStorage`.
+ * The managers initialised at sign-in, in this order: the run state copies table numbers loaded before the
+ * sign-in, and the player record's unlock checks read the chapter progress, so `GameDataMgr` comes before
+ * `PlayerDataMgr`. `HallMgr.initialize` belongs between `PlayerDataMgr` and `DataStorage`.
  */
 export const signInSteps: readonly SignInStep[] = [
+  { name: "GameGlobalVariable.initializeConfig", run: () => GameGlobalVariable.initializeConfig() },
   { name: "GameDataMgr.initialize", run: () => GameDataMgr.initialize() },
   { name: "PlayerDataMgr.initialize", run: () => PlayerDataMgr.initialize() },
   { name: "DataStorage.initialize", run: () => DataStorage.Ins.initialize() },

@@ -1,3 +1,4 @@
 // Imports every module that registers a view, component or binding class, so prefabs and `Reflex` find them.
 import "./Main";
 import "./LoadingViewComp";
+import "../../hall/HallView";
