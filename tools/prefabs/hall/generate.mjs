@@ -48,10 +48,11 @@ function label(name, text, fontSize, fields = {}, extra = {}) {
 const button = (extra = []) => [{ type: "Button", props: { transition: "SCALE" } }, ...extra];
 
 /** A round side button: its picture, and its label drawn under it. */
-function sideButton(name, art, text, position, children = []) {
+function sideButton(name, art, text, position, children = [], scale = 1) {
   const kids = [sprite("icon", HALL + art)];
-  if (text) kids.push(label("nameTxt", text, 24, { position: [0, -70] }));
-  return node(name, { position, size: [120, 124], components: button() }, [...kids, ...children]);
+  if (text) kids.push(label("nameTxt", text, 22, { position: [0, -70] }));
+  const look = scale === 1 ? {} : { scale: [scale, scale, 1] };
+  return node(name, { position, size: [120, 124], ...look, components: button() }, [...kids, ...children]);
 }
 
 /** A red dot shown while a hint of the "OPTS" record is not 0. */
@@ -84,7 +85,7 @@ function topBar() {
     counter("powerMc", [-230, 20], "powerIcon", "powerTxt", "GLOBAL.power", "physicalBtn"),
     label("timeTxt", "", 24, { position: [-226, -32] }),
     counter("goldMc", [50, 20], "goldIcon", "goldTxt", "GLOBAL.gold", "coinBtn"),
-    sideButton("settingBtn", "btn_setting", "", [300, 10]),
+    sideButton("settingBtn", "btn_setting", "", [300, 12], [], 0.8),
   ]);
 }
 
@@ -101,9 +102,9 @@ function leftColumn() {
       components: [{ type: "UIRotate", props: { rotate: 1, isCircle: true } }],
     }),
     wheel,
-    label("nameTxt", "Turntable", 24, { position: [0, -70] }),
+    label("nameTxt", "Turntable", 22, { position: [0, -70] }),
   ]);
-  return node("leftMc", { position: [-300, 360] }, [
+  return node("leftMc", { position: [-288, 360] }, [
     sideButton("signBtn", "btn_sign", "Sign In", [0, 0]),
     turn,
     sideButton("blindBtn", "btn_box", "Mystery Box", [0, -340]),
@@ -139,11 +140,11 @@ function rightColumn() {
   const skin = node("skinBtn", { position: [0, -170], size: [120, 124], components: button() }, [
     sprite("skinSpr", `${HALL}btn_skin`),
     overlay,
-    label("nameTxt", "Military", 24, { position: [0, -70] }),
+    label("nameTxt", "Military", 22, { position: [0, -70] }),
     redDot(),
   ]);
   skin.components.push(redDotState("OPTS.skin_btn_tips", "rightMc/skinBtn/redDot"));
-  return node("rightMc", { position: [300, 360] }, [king, skin]);
+  return node("rightMc", { position: [288, 360] }, [king, skin]);
 }
 
 function menuButton(name, art, text, x) {
