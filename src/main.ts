@@ -3,6 +3,7 @@ import "./platform/engine/assets/build-files";
 import { log, random } from "./platform/engine/index";
 import { audio, LocalBackend, storage, WebAudioBackend } from "./platform/framework/index";
 import { startBrowser } from "./platform/render/index";
+import "./frame/startup/views";
 
 function seedRandom(): void {
   const seed = new Uint32Array(1);

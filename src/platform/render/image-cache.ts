@@ -1,6 +1,6 @@
 import type { Color, SpriteFrame } from "../engine/index";
 
-type Drawable = CanvasImageSource & { width: number; height: number };
+import type { Drawable } from "./image-decode";
 
 const MAX_ENTRIES = 256;
 

@@ -1,5 +1,8 @@
 import type { DecodedImage, ImageInput } from "../engine/index";
 
+/** Something Canvas 2D can draw, with its pixel size. */
+export type Drawable = CanvasImageSource & { width: number; height: number };
+
 const MIME: Record<string, string> = {
   ".png": "image/png",
   ".jpg": "image/jpeg",
@@ -7,37 +10,88 @@ const MIME: Record<string, string> = {
   ".svg": "image/svg+xml",
 };
 
-function loadImage(url: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const img = new Image();
-    img.onload = () => resolve(img);
-    img.onerror = () => reject(new Error(`image failed to decode: ${url}`));
-    img.src = url;
-  });
+/** Decodes running at once; more would only queue on the main thread. */
+const MAX_IN_FLIGHT = 4;
+const queue: LazyImage[] = [];
+let inFlight = 0;
+
+function pump(): void {
+  while (inFlight < MAX_IN_FLIGHT && queue.length > 0) {
+    const next = queue.shift() as LazyImage;
+    inFlight++;
+    next.decode().finally(() => {
+      inFlight--;
+      pump();
+    });
+  }
 }
 
 /**
- * Decodes image bytes for the Canvas renderer. SVGs are rasterised once at their intrinsic size times the
- * capped device pixel ratio, so they stay crisp without being redrawn from vectors every frame.
+ * An image decoded on first use. Loading a whole folder then costs only the fetches; each image is decoded
+ * (SVGs rasterised once at their intrinsic size times the capped pixel ratio) when something first draws it.
  */
-export function createImageDecoder(maxDpr: number): (image: ImageInput) => Promise<DecodedImage> {
-  return async (image) => {
-    const blob = new Blob([image.bytes as BlobPart], { type: MIME[image.ending] ?? "application/octet-stream" });
+export class LazyImage {
+  private state: "idle" | "queued" | "ready" | "failed" = "idle";
+  private result: Drawable | null = null;
+
+  constructor(
+    private readonly bytes: Uint8Array,
+    private readonly ending: string,
+    readonly width: number,
+    readonly height: number,
+    private readonly ratio: number,
+  ) {}
+
+  /** The decoded image, or null while it is not ready (the first call starts decoding). */
+  get(): Drawable | null {
+    if (this.state === "idle") {
+      this.state = "queued";
+      queue.push(this);
+      pump();
+    }
+    return this.result;
+  }
+
+  /** @internal */
+  async decode(): Promise<void> {
+    const blob = new Blob([this.bytes as BlobPart], { type: MIME[this.ending] ?? "application/octet-stream" });
     const url = URL.createObjectURL(blob);
     try {
-      const img = await loadImage(url);
-      const width = image.width || img.naturalWidth;
-      const height = image.height || img.naturalHeight;
-      if (image.ending !== ".svg") return { source: img, width, height };
-      const ratio = Math.min(window.devicePixelRatio || 1, maxDpr);
-      const canvas = document.createElement("canvas");
-      canvas.width = Math.max(1, Math.round(width * ratio));
-      canvas.height = Math.max(1, Math.round(height * ratio));
-      const ctx = canvas.getContext("2d");
-      ctx?.drawImage(img, 0, 0, canvas.width, canvas.height);
-      return { source: canvas, width, height };
+      const img = new Image();
+      img.src = url;
+      await img.decode();
+      if (this.ending !== ".svg") {
+        this.result = img;
+      } else {
+        const canvas = document.createElement("canvas");
+        canvas.width = Math.max(1, Math.round((this.width || img.naturalWidth) * this.ratio));
+        canvas.height = Math.max(1, Math.round((this.height || img.naturalHeight) * this.ratio));
+        canvas.getContext("2d")?.drawImage(img, 0, 0, canvas.width, canvas.height);
+        this.result = canvas;
+      }
+      this.state = "ready";
+    } catch {
+      this.state = "failed";
     } finally {
       URL.revokeObjectURL(url);
     }
+  }
+}
+
+/** What the renderer draws for a texture's opaque source: a ready image, or null for now. */
+export function drawableOf(source: unknown): Drawable | null {
+  if (source instanceof LazyImage) return source.get();
+  return (source as Drawable | null | undefined) ?? null;
+}
+
+/** The browser's image decoder: it answers at once with a lazily decoded image. */
+export function createImageDecoder(maxDpr: number): (image: ImageInput) => Promise<DecodedImage> {
+  return async (image) => {
+    const ratio = Math.min(window.devicePixelRatio || 1, maxDpr);
+    return {
+      source: new LazyImage(image.bytes, image.ending, image.width, image.height, ratio),
+      width: image.width,
+      height: image.height,
+    };
   };
 }

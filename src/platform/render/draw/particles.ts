@@ -1,6 +1,5 @@
 import { type Affine, type ParticleSystem, PositionType } from "../../engine/index";
-
-type Drawable = CanvasImageSource & { width: number; height: number };
+import { drawableOf } from "../image-decode";
 
 /**
  * Draws live particles additively. World-positioned particles go through the camera's matrix, relative ones
@@ -18,7 +17,7 @@ export function drawParticles(
   const m = system.positionType === PositionType.WORLD ? cameraMatrix : nodeMatrix;
   const unit = Math.hypot(m.a, m.b);
   const frame = system.spriteFrame;
-  const src = frame?.texture?.source as Drawable | null | undefined;
+  const src = drawableOf(frame?.texture?.source);
   ctx.save();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalCompositeOperation = "lighter";

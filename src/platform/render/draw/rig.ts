@@ -1,6 +1,5 @@
 import type { Affine, Node, PartPose } from "../../engine/index";
-
-type Drawable = CanvasImageSource & { width: number; height: number };
+import { drawableOf } from "../image-decode";
 
 /** What both rig players expose for drawing. */
 export interface RigView {
@@ -21,7 +20,7 @@ export function drawRig(ctx: CanvasRenderingContext2D, rig: RigView, node: Node,
     const part = parts[i] as PartPose;
     const m = matrices[i];
     const frame = part.frame;
-    const src = frame?.texture?.source as Drawable | null | undefined;
+    const src = drawableOf(frame?.texture?.source);
     if (!m || !frame || !src || part.opacity <= 0) continue;
     const tex = frame.texture;
     const k = tex && tex.width > 0 ? src.width / tex.width : 1;

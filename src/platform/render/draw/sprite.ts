@@ -1,7 +1,6 @@
 import { type Node, type Sprite, SpriteFillType, type SpriteFrame, SpriteType } from "../../engine/index";
 import { flashCopy, type ImageEffectCache } from "../image-cache";
-
-type Drawable = CanvasImageSource & { width: number; height: number };
+import { type Drawable, drawableOf } from "../image-decode";
 
 /** Source pixels of a frame's rect on its decoded image (SVGs are rasterised larger than their intrinsic size). */
 function sourceRect(frame: SpriteFrame, src: Drawable): { sx: number; sy: number; sw: number; sh: number; k: number } {
@@ -16,7 +15,7 @@ function sourceRect(frame: SpriteFrame, src: Drawable): { sx: number; sy: number
  */
 export function drawSprite(ctx: CanvasRenderingContext2D, sprite: Sprite, node: Node, cache: ImageEffectCache): void {
   const frame = sprite.drawableFrame;
-  const raw = frame?.texture?.source as Drawable | null | undefined;
+  const raw = drawableOf(frame?.texture?.source);
   if (!frame || !raw || frame.texture?.isValid === false) return;
   const w = node.width;
   const h = node.height;

@@ -1,5 +1,6 @@
 import type { Color, Node, TextLayout } from "../../engine/index";
 import { cssFont } from "../canvas-text-measurer";
+import { drawableOf } from "../image-decode";
 
 const rgb = (c: Readonly<Color>, tint: Readonly<Color>): string =>
   `rgb(${Math.round((c.r * tint.r) / 255)},${Math.round((c.g * tint.g) / 255)},${Math.round((c.b * tint.b) / 255)})`;
@@ -25,7 +26,7 @@ export function drawTextLayout(ctx: CanvasRenderingContext2D, layout: TextLayout
   for (const line of layout.lines) {
     for (const run of line.runs) {
       if (run.kind === "image") {
-        const src = run.frame.texture?.source as (CanvasImageSource & { width: number }) | null | undefined;
+        const src = drawableOf(run.frame.texture?.source);
         const tex = run.frame.texture;
         if (!src || !tex) continue;
         const k = tex.width > 0 ? src.width / tex.width : 1;

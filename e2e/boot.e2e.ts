@@ -1,0 +1,62 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { browserMissing, type GamePage, openPage, screenshot, waitFrames } from "./support/browser";
+
+interface Hook {
+  text(p: string): string | null;
+  children(p: string): string[];
+  isActive(p: string): boolean;
+}
+
+const LOADING = "root/gui/ui/loading";
+
+describe.skipIf(browserMissing())("a first start with empty storage on an English device", () => {
+  let g: GamePage;
+  const percentages: number[] = [];
+
+  beforeAll(async () => {
+    g = await openPage("", { width: 750, height: 1334 });
+  });
+
+  afterAll(async () => {
+    await g?.close();
+  });
+
+  it("shows the loading screen with a bar and percentage that never go back", async () => {
+    await g.page.waitForFunction((p) => (window as unknown as { __hook: Hook }).__hook.isActive(p), LOADING);
+    await screenshot(g.page, "boot-loading");
+    // Sample the percentage label every frame until the loading screen goes away.
+    for (let i = 0; i < 2000; i++) {
+      const sample = await g.page.evaluate((p) => {
+        const hook = (window as unknown as { __hook: Hook }).__hook;
+        return { active: hook.isActive(p), text: hook.text(`${p}/progressTxt`) };
+      }, LOADING);
+      if (!sample.active) break;
+      const value = Number.parseFloat(sample.text ?? "");
+      if (Number.isFinite(value)) percentages.push(value);
+      await waitFrames(g.page, 1);
+    }
+    expect(percentages.length).toBeGreaterThan(0);
+    for (let i = 1; i < percentages.length; i++)
+      expect(percentages[i]).toBeGreaterThanOrEqual(percentages[i - 1] as number);
+    expect(percentages.at(-1)).toBeGreaterThan(0);
+  });
+
+  it("opens the hall and stores the account, the language and the first records", async () => {
+    await g.page.waitForFunction(() => {
+      const hook = (window as unknown as { __hook: Hook }).__hook;
+      return hook.children("root/gui/ui").includes("HallView");
+    });
+    await waitFrames(g.page, 10);
+    await screenshot(g.page, "boot-hall");
+    const stored = await g.page.evaluate(() => ({ ...localStorage }));
+    expect(stored["1_account"]).toBe("1");
+    expect(stored["1_language"]).toBe("en");
+    const global = JSON.parse(stored["1_global"] ?? "{}") as { power?: number };
+    expect(global.power).toBe(30);
+    expect(stored["1_level"]).toBeDefined();
+    const mrv = JSON.parse(stored["1_MRVStorage"] ?? "{}") as { logins?: number; loginTimes?: number };
+    expect(mrv.logins).toBe(1);
+    expect(mrv.loginTimes).toBeGreaterThan(0);
+    expect(g.errors).toEqual([]);
+  });
+});
