@@ -80,20 +80,18 @@ const loadingScreen = prefab({
           type: "ProgressBar",
           props: {
             barSprite: { $comp: "bar/fill", type: "Sprite" },
-            mode: "HORIZONTAL",
-            totalLength: 504,
+            mode: "FILLED",
             progress: 0,
           },
         },
-        { type: "VMProgress", props: { valuePath: "*.finished", maxPath: "*.total" } },
       ],
       children: [
         {
           name: "fill",
-          position: [-252, 0, 0],
-          anchor: [0, 0.5],
-          size: [0, 32],
-          components: [sliced("loading/bar_fill")],
+          size: [504, 32],
+          components: [
+            sprite("loading/bar_fill", { type: "FILLED", sizeMode: "CUSTOM", fillType: "HORIZONTAL", fillRange: 0 }),
+          ],
         },
       ],
     },

@@ -16,7 +16,7 @@ async function openLoading(): Promise<{ node: Node; view: LoadingViewComp }> {
 }
 
 describe("loading screen", () => {
-  it("reports of 10 of 40 then 8 of 40 keep the label at 25.00% while the bar follows the counts", async () => {
+  it("reports of 10 of 40 then 8 of 40 keep the label at 25.00% and the bar at a quarter", async () => {
     const { node, view } = await openLoading();
     const label = node.find("progressTxt")?.getComponent(Label);
     const bar = node.find("bar")?.getComponent(ProgressBar);
@@ -25,7 +25,10 @@ describe("loading screen", () => {
     view.onProgress(8, 40);
     expect(label?.string).toBe("25.00%");
     expect(view.progress).toBe(0.25);
-    expect(bar?.progress).toBe(0.2);
+    expect(bar?.progress).toBe(0.25);
+    view.onProgress(30, 40);
+    expect(label?.string).toBe("75.00%");
+    expect(bar?.progress).toBe(0.75);
   });
 
   it("holds the background, logo, animation, bar, percentage and prompt", async () => {

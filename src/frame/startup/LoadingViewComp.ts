@@ -1,4 +1,4 @@
-import { guard, log, registerComponent } from "../../platform/engine/index";
+import { guard, log, ProgressBar, registerComponent } from "../../platform/engine/index";
 import { bus, ecs, res, timers, ui, VMParent } from "../../platform/framework/index";
 import { Excel } from "../config/Excel";
 import { GameEvent } from "../GameEvent";
@@ -12,6 +12,7 @@ import { smc } from "./smc";
 
 /** Wall-clock wait between the sign-in and the hall, while the loading screen shows its last prompt. */
 export const HALL_DELAY_MS = 500;
+const BAR_PATH = "bar";
 
 function runSteps(steps: readonly SignInStep[]): void {
   for (const step of steps) guard(step.name, () => step.run());
@@ -87,6 +88,9 @@ export class LoadingViewComp extends VMParent {
     if (!next) return;
     this.progress = next.ratio;
     this.data.progress = next.text;
+    // The loader's total may grow as dependencies turn up, so the bar follows the best ratio too.
+    const bar = this.node.find(BAR_PATH)?.getComponent(ProgressBar);
+    if (bar) bar.progress = next.ratio;
   }
 
   private signIn(): void {

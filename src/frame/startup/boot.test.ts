@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { director, getEngineOptions, Label, type Prefab, scheduler } from "../../platform/engine/index";
+import { director, getEngineOptions, Label, type Prefab, ProgressBar, scheduler } from "../../platform/engine/index";
 import { res, ui } from "../../platform/framework/index";
 import { createHeadless, type Headless } from "../../platform/testing/harness";
 import { AAR_CONNECT, DEVICE_INFO } from "../native/hostCalls";
@@ -71,10 +71,15 @@ describe("start-up to the hall", () => {
     const h = await boot();
     current = h;
     const shown: string[] = [];
+    const bar: number[] = [];
     await stepUntil(h, hallOpen, () => {
       const text = h.find("root/gui/ui/loading/progressTxt")?.getComponent(Label)?.string;
       if (text && text !== shown.at(-1)) shown.push(text);
+      const filled = h.find("root/gui/ui/loading/bar")?.getComponent(ProgressBar)?.progress;
+      if (filled !== undefined) bar.push(filled);
     });
+    expect(bar).toEqual([...bar].sort((a, b) => a - b));
+    expect(bar.at(-1)).toBe(1);
     expect(stored(h, "1_account")).toBe("1");
     expect(stored(h, "1_language")).toBe("en");
     expect(LanguageManager.Ins.current).toBe("en");
