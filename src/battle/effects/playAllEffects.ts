@@ -13,10 +13,10 @@ export const DEMO_ROAD = "ui/gui/game/bg/lu1";
 export const DEMO_REPEAT_SECONDS = 1.5;
 
 const EXPLOSIONS: readonly { kind: ExplosionKind; range: number; x: number; y: number }[] = [
-  { kind: ExplosionKind.explosion, range: 100, x: -190, y: 380 },
-  { kind: ExplosionKind.ice, range: 100, x: 170, y: 380 },
-  { kind: ExplosionKind.cherry, range: 200, x: -190, y: 60 },
-  { kind: ExplosionKind.trident, range: 100, x: 170, y: 60 },
+  { kind: ExplosionKind.explosion, range: 100, x: -190, y: 420 },
+  { kind: ExplosionKind.ice, range: 100, x: 170, y: 420 },
+  { kind: ExplosionKind.cherry, range: 200, x: -190, y: 140 },
+  { kind: ExplosionKind.trident, range: 100, x: 170, y: 140 },
 ];
 const NUMBERS: readonly { type: DamageNumberType; value: number; x: number }[] = [
   { type: DamageNumberType.normal, value: 152.7, x: -260 },
@@ -25,8 +25,8 @@ const NUMBERS: readonly { type: DamageNumberType; value: number; x: number }[] =
   { type: DamageNumberType.bleeding, value: 12, x: 130 },
   { type: DamageNumberType.area, value: 256, x: 260 },
 ];
-const NUMBERS_Y = -470;
-const STATUS_Y = -230;
+const NUMBERS_Y = -560;
+const STATUS_Y = -150;
 /** The fog row of the shipped poison-fog affix. */
 const FOG_BUFF = { buffdesc: "", buffefftype: 0, bufftime: 4, value: [], probability: 100 };
 
