@@ -4,6 +4,7 @@ import { log, random } from "./platform/engine/index";
 import { audio, LocalBackend, storage, WebAudioBackend } from "./platform/framework/index";
 import { startBrowser } from "./platform/render/index";
 import "./frame/startup/views";
+import { AAR_CONNECT as HOST_ADVERTS, DEVICE_INFO as HOST_DEVICE } from "./frame/native/hostCalls";
 
 function seedRandom(): void {
   const seed = new Uint32Array(1);
@@ -11,8 +12,27 @@ function seedRandom(): void {
   random.seed(seed[0] ?? Date.now());
 }
 
+/**
+ * Browser tests opened with "fakehost" play as if inside the phone host: a scripted host answers every call
+ * neutrally and records it, so the analytics a click sends can be checked.
+ */
+async function installPageHost(): Promise<void> {
+  const { FakeHost, installHost } = await import("./platform/host/index");
+  const host = new FakeHost();
+  host.setFlags({ native: true, android: true, web: false, mobile: true, desktop: false });
+  for (const method of ["Init", "LogLevel", "BannerShow"]) host.script(HOST_ADVERTS, method, undefined);
+  for (const method of ["ShowAds", "IsIntersReady", "IsRewardedReady", "IsRewardedInterstitialReady"]) {
+    host.script(HOST_ADVERTS, method, false);
+  }
+  for (const method of ["ShowRewardedAds", "ShowRewardedInterstitialAds"]) host.script(HOST_ADVERTS, method, false);
+  for (const method of ["country", "language"]) host.script(HOST_DEVICE, method, "");
+  installHost(host);
+  (window as unknown as { __host: unknown }).__host = host;
+}
+
 async function boot(): Promise<void> {
   seedRandom();
+  if (new URLSearchParams(location.search).has("fakehost")) await installPageHost();
   storage.setBackend(new LocalBackend());
   const webAudio = new WebAudioBackend();
   audio.setBackend(webAudio);
