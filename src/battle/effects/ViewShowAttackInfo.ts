@@ -22,12 +22,12 @@ export class ViewShowAttackInfo extends Component {
   handlePiaoZi(
     _event: string,
     value: number | string,
-    worldPosition: { x: number; y: number },
+    worldPosition: { x: number; y: number } | null | undefined,
     _parent?: Node | null,
     type: number = DamageNumberType.normal,
   ): void {
     const layer = this.node;
-    if (!layer?.isValid) return;
+    if (!layer?.isValid || !worldPosition) return;
     const node = takeFromPool(POOL.key, POOL.prefab);
     if (node === null) return;
     Tween.stopAllFor(node);

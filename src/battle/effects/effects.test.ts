@@ -5,7 +5,7 @@ import { createHeadless, type Headless } from "../../platform/testing/index";
 import { NodePoolMag, takeFromPool } from "../NodePoolMag";
 import { DamageNumberType, EffectPools, ExplosionKind } from "./effectKinds";
 import { damageText, explosionScale } from "./effectMath";
-import { createPoisonFog, handleAddBao } from "./index";
+import { placeExplosion, placePoisonFog } from "./index";
 import { playEffectsDemo } from "./playAllEffects";
 import { ViewDuWu } from "./ViewDuWu";
 import { ViewLiuXue } from "./ViewLiuXue";
@@ -109,7 +109,7 @@ describe("explosions", () => {
     { kind: ExplosionKind.cherry, range: 50, scale: 1.5, child: "cherry" },
     { kind: ExplosionKind.trident, range: 300, scale: 2, child: "trident" },
   ])("kind $kind with range $range has scale $scale and shows $child", ({ kind, range, scale, child }) => {
-    const n = handleAddBao(host, { x: 300, y: 500 }, kind, range);
+    const n = placeExplosion(host, { x: 300, y: 500 }, kind, range);
     if (!n) throw new Error("no explosion");
     expect([n.scaleX, n.scaleY, n.scale.z]).toEqual([scale, scale, scale]);
     expect(shownChild(n)).toEqual([child]);
@@ -122,7 +122,7 @@ describe("explosions", () => {
   });
 
   it("is placed at a world position in the screen's space and drawn on the battlefield's layer", () => {
-    const n = handleAddBao(host, { x: 300, y: 500 }, ExplosionKind.explosion, 100, "BATTLE");
+    const n = placeExplosion(host, { x: 300, y: 500 }, ExplosionKind.explosion, 100, "BATTLE");
     expect(n?.parent).toBe(host);
     expect([n?.x, n?.y]).toEqual([180, 300]);
     expect(n?.worldPosition.x).toBeCloseTo(300, 9);
@@ -136,7 +136,7 @@ describe("explosions", () => {
     { kind: ExplosionKind.trident, back: 0.7 },
   ])("kind $kind goes back to its pool once after about $back s, however often the node was used", ({ kind, back }) => {
     for (let use = 0; use < 4; use++) {
-      const n = handleAddBao(host, { x: 300, y: 500 }, kind, 100);
+      const n = placeExplosion(host, { x: 300, y: 500 }, kind, 100);
       h.run(back - 0.05);
       expect(n?.parent).toBe(host);
       h.run(0.1);
@@ -150,7 +150,7 @@ describe("explosions", () => {
   it("kinds taking turns on one pooled node never give it back twice", () => {
     const kinds = [ExplosionKind.ice, ExplosionKind.cherry, ExplosionKind.explosion, ExplosionKind.trident];
     for (const kind of kinds) {
-      handleAddBao(host, { x: 300, y: 500 }, kind, 100);
+      placeExplosion(host, { x: 300, y: 500 }, kind, 100);
       h.run(1.2);
     }
     expect(pooled(EffectPools.baozha.key)).toBe(1);
@@ -218,7 +218,7 @@ describe("poison fog", () => {
     { moveindex: 5, angle: 0 },
     { moveindex: 0, angle: 90 },
   ])("on road segment $moveindex it lies at $angle degrees where the monster died", ({ moveindex, angle }) => {
-    const fog = createPoisonFog(effLayer, { node: monster, moveindex }, FOG, null);
+    const fog = placePoisonFog(effLayer, { node: monster, moveindex }, FOG, null);
     expect(fog?.parent).toBe(effLayer);
     expect(fog?.angle).toBe(angle);
     expect(fog?.worldPosition.x).toBeCloseTo(monster.worldPosition.x, 9);
@@ -227,7 +227,7 @@ describe("poison fog", () => {
 
   it("lasts exactly its buff's time, holds no monster and is given back", () => {
     const hero = { sgattack: 100 };
-    const fog = createPoisonFog(effLayer, { node: monster, moveindex: 1 }, FOG, hero);
+    const fog = placePoisonFog(effLayer, { node: monster, moveindex: 1 }, FOG, hero);
     const view = fog?.getComponent(ViewDuWu);
     expect(view?.player).toBe(hero);
     h.run(3.95, 0.05);

@@ -1,8 +1,8 @@
-// The battle screen's explosion and poison-fog handlers, apart from the screen.
+// The bodies of the battle screen's explosion and poison-fog handlers.
 //
-// Explosions and fogs are placed through world space: an explosion's position is a world position,
-// and a fog takes its monster's world position, so neither depends on which layer the emitter sits in
-// or on the layers sharing an origin.
+// Both are placed through world space: the position `Game_Add_BaoZha` carries is a world position, and a
+// fog takes its monster's world position, so neither depends on which layer the emitter sits in or on the
+// layers sharing an origin.
 import type { ShuiguobuffRow } from "../../frame/config/TableAffixes";
 import { log, type Node } from "../../platform/engine/index";
 import { NodePoolMag, takeFromPool } from "../NodePoolMag";
@@ -16,7 +16,7 @@ import { ViewDuWu } from "./ViewDuWu";
  * (the battlefield's render layer) the explosion is drawn by the camera that draws the battlefield,
  * so it stays on its spot when that camera zooms.
  */
-export function handleAddBao(
+export function placeExplosion(
   host: Node,
   worldPosition: { x: number; y: number },
   kind: number = ExplosionKind.explosion,
@@ -59,14 +59,14 @@ export interface FogSource {
 }
 
 /** Leaves a poison fog in the effects layer where the monster died, lying along its road segment. */
-export function createPoisonFog(
+export function placePoisonFog(
   effLayer: Node | null,
   monster: FogSource | null,
   buffData: ShuiguobuffRow | null,
   player: unknown,
 ): Node | null {
   if (!effLayer?.isValid || !monster?.node?.isValid) {
-    log.warn("createPoisonFog", "no effects layer or monster for the poison fog");
+    log.warn("placePoisonFog", "no effects layer or monster for the poison fog");
     return null;
   }
   const node = takeFromPool(EffectPools.duwu.key, EffectPools.duwu.prefab);

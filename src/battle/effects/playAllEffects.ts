@@ -3,7 +3,7 @@ import { log, Node, scheduler } from "../../platform/engine/index";
 import { res } from "../../platform/framework/index";
 import { takeFromPool } from "../NodePoolMag";
 import { DamageNumberType, EffectPools, ExplosionKind } from "./effectKinds";
-import { createPoisonFog, handleAddBao } from "./placeEffects";
+import { placeExplosion, placePoisonFog } from "./placeEffects";
 import { ViewShowAttackInfo } from "./ViewShowAttackInfo";
 
 /** The battlefield picture to put behind the effects, and its road. */
@@ -56,7 +56,7 @@ function startDemo(layer: Node): void {
   layer.addChild(numbers);
   const view = numbers.addComponent(ViewShowAttackInfo);
   const playOnce = (): void => {
-    for (const e of EXPLOSIONS) handleAddBao(layer, layer.toWorld(e), e.kind, e.range);
+    for (const e of EXPLOSIONS) placeExplosion(layer, layer.toWorld(e), e.kind, e.range);
     for (const n of NUMBERS) view?.handlePiaoZi("", n.value, layer.toWorld({ x: n.x, y: NUMBERS_Y }), null, n.type);
   };
   playOnce();
@@ -68,7 +68,7 @@ function startDemo(layer: Node): void {
     layer.addChild(frost);
   }
   const placeFog = (): void => {
-    createPoisonFog(layer, { node: fogSpot, moveindex: 1 }, FOG_BUFF, null);
+    placePoisonFog(layer, { node: fogSpot, moveindex: 1 }, FOG_BUFF, null);
   };
   const fogSpot = new Node("fogSpot");
   fogSpot.setPosition(0, STATUS_Y);
