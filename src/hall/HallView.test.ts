@@ -14,7 +14,7 @@ import { NativeMethod } from "../frame/native/NativeMethod";
 import { Prompt } from "../frame/Prompt";
 import { UIConfigData } from "../frame/UIConfigData";
 import { UIID } from "../frame/UIID";
-import { Label, type Node, ProgressBar } from "../platform/engine/index";
+import { Camera, Label, type Node, ProgressBar } from "../platform/engine/index";
 import { audio, storage, ui, vm } from "../platform/framework/index";
 import { createHeadless, type Headless } from "../platform/testing/index";
 import { HallView } from "./HallView";
@@ -35,6 +35,8 @@ interface HallSetup {
   /** Ms from the regeneration anchor to the hall's opening. */
   anchorAgo?: number;
   skinLock?: number[];
+  /** Half the UI camera's visible height (667 on a screen of the design's shape). */
+  viewHalfHeight?: number;
   /** Chapters won since the records were loaded. */
   won?: number[];
 }
@@ -62,6 +64,8 @@ async function openHall(setup: HallSetup = {}): Promise<HallGame> {
     storage: setup.guide === undefined ? undefined : { "1_guide": String(setup.guide) },
   });
   storage.setUser(1);
+  const camera = Camera.forLayer("UI");
+  if (camera && setup.viewHalfHeight !== undefined) camera.orthoHeight = setup.viewHalfHeight;
   setTableSource(committedTableSource());
   h.host.setFlags({ native: true, android: true, web: false });
   h.host.script(AAR_CONNECT, "Init", undefined);
@@ -139,6 +143,18 @@ describe("opening the hall", () => {
     expect(label("topMc/goldMc/goldTxt")).toBe("0");
     expect(g.h.logs.filter((l) => l.tag === "BaseReflection")).toEqual([]);
   });
+
+  it.each([
+    { half: 667, top: 592, bottom: -577 },
+    { half: 811.5, top: 736.5, bottom: -721.5 },
+  ])(
+    "on a view $half units half-high the top bar sits at $top and the menu at $bottom",
+    async ({ half, top, bottom }) => {
+      const g = await openHall({ viewHalfHeight: half });
+      expect(g.view.node.find("topMc")?.y).toBe(top);
+      expect(g.view.node.find("bottomMc")?.y).toBe(bottom);
+    },
+  );
 
   it("announces the heroes a chapter won since the last visit unlocked, in table order", async () => {
     // Heroes 1005 and 1006 unlock with chapter 2.

@@ -10,7 +10,15 @@ import { NativeMethod } from "../frame/native/NativeMethod";
 import { Prompt } from "../frame/Prompt";
 import { UIID } from "../frame/UIID";
 import { registerView } from "../frame/viewRegistry";
-import { type Button, type ComponentClass, getClass, log, ProgressBar, scheduler } from "../platform/engine/index";
+import {
+  type Button,
+  Camera,
+  type ComponentClass,
+  getClass,
+  log,
+  ProgressBar,
+  scheduler,
+} from "../platform/engine/index";
 import { audio, clock, ui } from "../platform/framework/index";
 import { COUNTDOWN_TICK_SECONDS, energyCountdown, formatEnergyCountdown, regenerationPeriodMs } from "./energyRegen";
 import { currentGuideStep } from "./guideStep";
@@ -26,6 +34,8 @@ import {
 
 const TAG = "HallView";
 const HALL_MUSIC = "audios/homebg";
+/** Half the design height: the UI camera's view on a screen of the design's shape. */
+const DESIGN_HALF_HEIGHT = 667;
 /** The chapter pager is found by its registered name, so the hall does not depend on its module. */
 const CHAPTER_PAGER = "FightingPageReflex";
 
@@ -50,6 +60,7 @@ const isHallButton = (name: string): name is HallButton => (HALL_BUTTONS as read
 export class HallView extends RelatedHallView {
   override initUI(params: unknown): void {
     super.initUI(params);
+    this.fitToView();
     PlayerDataMgr.gmSetGuideIndex(GuideName.GameBag, GameBagGuideIndex.GuideCompletion);
     NativeMethod.Ins.logLevel("Enter", "Hall", `Lv${GameDataMgr.getCurrentMaxLevel()}`);
     audio.playMusic(HALL_MUSIC);
@@ -182,6 +193,17 @@ export class HallView extends RelatedHallView {
     }
     if (this.skinPrsMc) this.skinPrsMc.active = false;
     ui.open(UIID.SkinDialog, pager(Prompt.Ins.skin()));
+  }
+
+  /** On a screen taller than the design, the top bar and the bottom menu move out to its edges. */
+  private fitToView(): void {
+    const half = Camera.forLayer("UI")?.orthoHeight ?? DESIGN_HALF_HEIGHT;
+    const extra = Math.max(0, half - DESIGN_HALF_HEIGHT);
+    if (extra === 0) return;
+    const top = this.ref.topMc;
+    const bottom = this.ref.bottomMc;
+    if (top) top.y += extra;
+    if (bottom) bottom.y -= extra;
   }
 
   private addChapterPager(): void {

@@ -104,11 +104,10 @@ function leftColumn() {
     wheel,
     label("nameTxt", "Turntable", 22, { position: [0, -70] }),
   ]);
-  return node("leftMc", { position: [-288, 360] }, [
-    sideButton("signBtn", "btn_sign", "Sign In", [0, 0]),
-    turn,
-    sideButton("blindBtn", "btn_box", "Mystery Box", [0, -340]),
-  ]);
+  const blind = sideButton("blindBtn", "btn_box", "Mystery Box", [0, -340]);
+  // The box floats gently, so the offer catches the eye.
+  blind.children[0].components.push({ type: "UIFuDong", props: { time: 0.9 } });
+  return node("leftMc", { position: [-288, 360] }, [sideButton("signBtn", "btn_sign", "Sign In", [0, 0]), turn, blind]);
 }
 
 function rightColumn() {
@@ -169,7 +168,7 @@ const prefab = {
   format: 1,
   root: node("HallView", { size: [750, 1334], components: [{ type: "HallView" }] }, [
     // Drawn larger than the design size, so taller screens show sea above and sand below.
-    sprite("bg", `${HALL}bg`, { scale: [1.222, 1.222, 1] }),
+    sprite("bg", `${HALL}bg`, { scale: [1.26, 1.26, 1] }),
     node("contMc", { position: [0, -20], size: [750, 800] }),
     topBar(),
     leftColumn(),
