@@ -225,6 +225,17 @@ describe("energy regeneration", () => {
     expect(PlayerDataMgr.globalData.power).toBe(22);
   });
 
+  it("after a time without frames the countdown follows the device clock and grants the point due", async () => {
+    const g = await openHall({ power: 20, anchorAgo: 0 });
+    expect(g.view.timeTxt?.string).toBe("20:00");
+    // A hidden page: 25 minutes pass on the clock, no frame runs.
+    g.h.clock.advance(25 * MINUTE);
+    run(g, 1);
+    expect(PlayerDataMgr.globalData.power).toBe(21);
+    expect(PlayerDataMgr.globalData.lastAddPowerTime).toBe(T0 + 20 * MINUTE);
+    expect(g.view.timeTxt?.string).toMatch(/^14:5[89]$/);
+  });
+
   it("at the cap the countdown stops and no point is added", async () => {
     const g = await openHall({ power: 29, anchorAgo: 19 * MINUTE });
     expect(g.view.timeTxt?.string).toBe("1:00");

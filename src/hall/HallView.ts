@@ -20,7 +20,13 @@ import {
   scheduler,
 } from "../platform/engine/index";
 import { audio, clock, ui } from "../platform/framework/index";
-import { COUNTDOWN_TICK_SECONDS, energyCountdown, formatEnergyCountdown, regenerationPeriodMs } from "./energyRegen";
+import {
+  COUNTDOWN_TICK_SECONDS,
+  energyCountdown,
+  formatEnergyCountdown,
+  regenerationPeriodMs,
+  tickDown,
+} from "./energyRegen";
 import { currentGuideStep } from "./guideStep";
 import type { PagerOpenParams } from "./PagerOpenParams";
 import { RelatedHallView } from "./RelatedHallView";
@@ -120,6 +126,7 @@ export class HallView extends RelatedHallView {
     const countdown = energyCountdown(PlayerDataMgr.regeneratePower(period));
     if (!countdown || !txt) return;
     let seconds = countdown.seconds;
+    const dueAt = clock.now() + countdown.dueInMs;
     txt.string = formatEnergyCountdown(seconds);
     if (seconds <= 0) {
       // Shown as 0 but not yet due: the point comes when the rest of the second has passed.
@@ -127,7 +134,7 @@ export class HallView extends RelatedHallView {
       return;
     }
     scheduler.every(txt.node, COUNTDOWN_TICK_SECONDS, () => {
-      seconds -= 1;
+      seconds = tickDown(seconds, dueAt, clock.now());
       txt.string = formatEnergyCountdown(seconds);
       if (seconds <= 0) this.resetDisplayTime();
     });

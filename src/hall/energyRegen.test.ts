@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { energyCountdown, formatEnergyCountdown, regenerationPeriodMs } from "./energyRegen";
+import { energyCountdown, formatEnergyCountdown, regenerationPeriodMs, tickDown } from "./energyRegen";
 
 describe("energy countdown", () => {
   it.each([
@@ -13,11 +13,11 @@ describe("energy countdown", () => {
   });
 
   it.each([
-    { nextInMs: 15 * 60000, countdown: { seconds: 900, waitSeconds: 0 } },
-    { nextInMs: 1199500, countdown: { seconds: 1199, waitSeconds: 0 } },
+    { nextInMs: 15 * 60000, countdown: { seconds: 900, dueInMs: 900000, waitSeconds: 0 } },
+    { nextInMs: 1199500, countdown: { seconds: 1199, dueInMs: 1199500, waitSeconds: 0 } },
     // Reaching 0 before the point is due: the rest of the second is waited out.
-    { nextInMs: 400, countdown: { seconds: 0, waitSeconds: 0.4 } },
-    { nextInMs: 0, countdown: { seconds: 0, waitSeconds: 0 } },
+    { nextInMs: 400, countdown: { seconds: 0, dueInMs: 400, waitSeconds: 0.4 } },
+    { nextInMs: 0, countdown: { seconds: 0, dueInMs: 0, waitSeconds: 0 } },
     { nextInMs: -1, countdown: null },
   ])("a point due in $nextInMs ms counts down as $countdown", ({ nextInMs, countdown }) => {
     expect(energyCountdown(nextInMs)).toEqual(countdown);
@@ -30,5 +30,16 @@ describe("energy countdown", () => {
     { minutes: Number.NaN, ms: 0 },
   ])("$minutes minutes per point is a period of $ms ms", ({ minutes, ms }) => {
     expect(regenerationPeriodMs(minutes)).toBe(ms);
+  });
+
+  it.each([
+    // In step with the clock: one second less.
+    { seconds: 900, dueIn: 899000, shown: 899 },
+    { seconds: 900, dueIn: 899400, shown: 899 },
+    // Ten minutes without frames: the clock wins.
+    { seconds: 900, dueIn: 299000, shown: 299 },
+    { seconds: 300, dueIn: -5000, shown: -5 },
+  ])("a tick from $seconds s with the point due in $dueIn ms shows $shown s", ({ seconds, dueIn, shown }) => {
+    expect(tickDown(seconds, 1_000_000 + dueIn, 1_000_000)).toBe(shown);
   });
 });

@@ -14,6 +14,8 @@ export function regenerationPeriodMs(minutes: number): number {
 export interface EnergyCountdown {
   /** Whole seconds shown; the countdown ticks down from here. */
   seconds: number;
+  /** Ms until the point is due. */
+  dueInMs: number;
   /**
    * Seconds to wait before the next regeneration step when the shown seconds are already 0 but the
    * point is not yet due (the rest of a second); 0 when the ticking countdown leads to it.
@@ -29,7 +31,15 @@ export interface EnergyCountdown {
 export function energyCountdown(nextInMs: number): EnergyCountdown | null {
   if (!(nextInMs >= 0)) return null;
   const seconds = Math.floor(nextInMs / 1000);
-  return { seconds, waitSeconds: seconds > 0 ? 0 : nextInMs / 1000 };
+  return { seconds, dueInMs: nextInMs, waitSeconds: seconds > 0 ? 0 : nextInMs / 1000 };
+}
+
+/**
+ * The seconds shown after one tick. Frames stop while the page is hidden, so the ticks can fall
+ * behind the device clock; the countdown then jumps to what the clock says is left.
+ */
+export function tickDown(seconds: number, dueAt: number, now: number): number {
+  return Math.min(seconds - 1, Math.floor((dueAt - now) / 1000));
 }
 
 /** Whole minutes, a colon and the seconds of the minute as two digits: 1199 shows as "19:59". */
