@@ -283,7 +283,7 @@ export class BuffMgr extends Singleton {
     const e = this.held.firstOwn(killer, EffectType.killExplosion);
     if (e === null) return;
     const radius = e.value?.[0] ?? 0;
-    EventMgrInstance.emitEvent(EVENT_TYPE.Game_Add_BaoZha, monster.position, ICE_EXPLOSION, radius);
+    EventMgrInstance.emitEvent(EVENT_TYPE.Game_Add_BaoZha, monster.worldPosition, ICE_EXPLOSION, radius);
     const damage = this.applyAttackBonus(killer, killer.sgattack, AttackMode.attack) * (1 + (e.value?.[1] ?? 0) / 100);
     for (const other of monster.getNearbyMonsters(radius)) {
       if (other !== monster) other.applyAdditionalAttack(damage, NORMAL_HIT, killer);

@@ -59,9 +59,13 @@ export interface TestMonster extends BuffMonster {
   nearby: BuffMonster[];
 }
 
+/** Where the fixture's monster layer sits in the world, so layer and world positions differ. */
+export const MONSTER_LAYER_ORIGIN = { x: 40, y: 120 };
+
 export function monster(x = 0, y = 0): TestMonster {
   const m: TestMonster = {
     position: { x, y },
+    worldPosition: { x: x + MONSTER_LAYER_ORIGIN.x, y: y + MONSTER_LAYER_ORIGIN.y },
     applied: [],
     extra: [],
     nearby: [],

@@ -7,7 +7,7 @@ import { EVENT_TYPE } from "../../frame/EVENT_TYPE";
 import { EventMgrInstance } from "../../frame/EventMgr";
 import { random } from "../../platform/engine/index";
 import { BuffMgr } from "../BuffMgr";
-import { affix, heroOf, monster, onLayer, type TestHero } from "./buffFixtures";
+import { affix, heroOf, MONSTER_LAYER_ORIGIN, monster, onLayer, type TestHero } from "./buffFixtures";
 
 let mgr: BuffMgr;
 const hold = (...ids: number[]): void => {
@@ -333,7 +333,7 @@ describe("projectile effects", () => {
 });
 
 describe("kill explosion", () => {
-  it("row 50 [150, 50]: an ice explosion and the Whale's attack + 50 % to every other monster near", () => {
+  it("row 50 [150, 50]: an ice explosion at the monster's world position and the Whale's attack + 50 % to every other monster near", () => {
     const shown: unknown[][] = [];
     const onBoom = (_e: string, ...args: unknown[]) => shown.push(args);
     EventMgrInstance.addListener(EVENT_TYPE.Game_Add_BaoZha, onBoom);
@@ -344,7 +344,7 @@ describe("kill explosion", () => {
     dying.nearby = [dying, near];
     mgr.setBombDamage(whale, dying);
     EventMgrInstance.removeListener(EVENT_TYPE.Game_Add_BaoZha, onBoom);
-    expect(shown).toEqual([[{ x: 10, y: 20 }, 2, 150]]);
+    expect(shown).toEqual([[{ x: 10 + MONSTER_LAYER_ORIGIN.x, y: 20 + MONSTER_LAYER_ORIGIN.y }, 2, 150]]);
     expect(near.extra).toEqual([{ damage: 150 * 1.5, kind: 1, source: whale }]);
     expect(dying.extra).toEqual([]);
   });

@@ -43,8 +43,10 @@ export interface BuffHero {
 
 /** A monster as the formulas see it. */
 export interface BuffMonster {
-  /** Position in the monster layer's space (the kill explosion is shown there). */
+  /** Position in the monster layer's space, for distances between monsters. */
   readonly position: Point;
+  /** World position: explosion events carry world positions, whatever layer draws them. */
+  readonly worldPosition: Point;
   /** The monster's status operation; it acts on effect types 1, 2, 5, 22, 24 and 55 only. */
   applySpeedReduction(effect: EffectRow, hero: BuffHero): void;
   /** Extra damage (splashes, the kill explosion); ignored by a dead monster. */

@@ -1,4 +1,5 @@
 // Imports every module that registers a view, component or binding class, so prefabs and `Reflex` find them.
 import "./Main";
 import "./LoadingViewComp";
+import "../../battle/effects/index";
 import "../../hall/HallView";
