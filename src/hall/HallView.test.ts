@@ -14,7 +14,7 @@ import { NativeMethod } from "../frame/native/NativeMethod";
 import { Prompt } from "../frame/Prompt";
 import { UIConfigData } from "../frame/UIConfigData";
 import { UIID } from "../frame/UIID";
-import { Camera, Label, type Node, ProgressBar } from "../platform/engine/index";
+import { Camera, Label, ProgressBar } from "../platform/engine/index";
 import { audio, storage, ui, vm } from "../platform/framework/index";
 import { createHeadless, type Headless } from "../platform/testing/index";
 import { HallView } from "./HallView";
@@ -23,6 +23,18 @@ import { HallView } from "./HallView";
 const T0 = new Date(2026, 5, 15, 12, 0).getTime();
 const MINUTE = 60000;
 const HOUR = 60 * MINUTE;
+
+type HallButton =
+  | "bagBtn"
+  | "shopBtn"
+  | "coinBtn"
+  | "blindBtn"
+  | "signBtn"
+  | "physicalBtn"
+  | "settingBtn"
+  | "turnBtn"
+  | "kingBtn"
+  | "skinBtn";
 
 interface HallSetup {
   /** Starts counted, this one included (1 = the first start). */
@@ -52,8 +64,8 @@ interface HallGame {
   opened(): number[];
   /** Analytics events sent to the host, as [category, action, detail]. */
   analytics(): unknown[][];
-  /** Taps a node at its centre and runs the frame that delivers it. */
-  tap(node: Node): void;
+  /** Taps a button of the hall at its centre and runs the frame that delivers it. */
+  tap(button: HallButton): void;
 }
 
 /** Signs in with the records the setup describes, opens UI id 6 and runs until the hall has started. */
@@ -91,7 +103,9 @@ async function openHall(setup: HallSetup = {}): Promise<HallGame> {
     music,
     opened: () => opens.mock.calls.slice(1).map((c) => c[0] as number),
     analytics: () => h.host.calls.filter((c) => c.method === "LogLevel").map((c) => c.args),
-    tap(node) {
+    tap(button) {
+      const node = view[button]?.node;
+      if (!node) throw new Error(`the hall has no ${button}`);
       const p = node.worldPosition;
       h.tap(p.x, p.y);
       h.step();
@@ -305,9 +319,7 @@ describe("the buttons", () => {
     { button: "skinBtn", id: UIID.AdvDialog, params: undefined },
   ] as const)("a tap on $button sends its click and opens UI id $id", async ({ button, id, params }) => {
     const g = await openHall();
-    const node = g.view[button]?.node;
-    if (!node) throw new Error(`no ${button}`);
-    g.tap(node);
+    g.tap(button);
     expect(g.analytics()).toContainEqual(["Click", "HallView", button]);
     const [opened, given] = g.opens.mock.calls.slice(1)[0] ?? [];
     expect([opened, given]).toEqual([id, params]);
@@ -321,7 +333,7 @@ describe("the buttons", () => {
   it("kings open on the first open king with payments left", async () => {
     // Chapter 2 won opens king 1 (gate 2), still to be paid.
     const g = await openHall({ won: [1, 2] });
-    g.tap(g.view.kingBtn?.node as NonNullable<typeof g.view.kingBtn>["node"]);
+    g.tap("kingBtn");
     expect(callsOf(g, UIID.KingDialog)).toEqual([[UIID.KingDialog, { p: 1 }]]);
   });
 
@@ -330,8 +342,7 @@ describe("the buttons", () => {
     { since: 13 * HOUR, id: UIID.SkinDialog, rest: [{ p: 1 }], overlay: false },
   ])("the skin button $since ms after the first start opens UI id $id", async ({ since, id, rest, overlay }) => {
     const g = await openHall({ sinceFirstStart: since, logins: 1 });
-    if (since > 12 * HOUR) g.view.skinPrsMc?.setParent(g.view.skinPrsMc.parent);
-    g.tap(g.view.skinBtn?.node as NonNullable<typeof g.view.skinBtn>["node"]);
+    g.tap("skinBtn");
     expect(callsOf(g, id)).toEqual([[id, ...rest]]);
     expect(g.view.skinPrsMc?.active).toBe(overlay);
   });
