@@ -85,22 +85,30 @@ describe("loading a stored record", () => {
     const initial = text === undefined ? undefined : { "1_global": text };
     fx = storeFixture(initial);
     expect(probe._load("global")).toBeNull();
+    expect(probe._loadRecord("global")).toBeNull();
     expect(fx.mem.toRecord()).toEqual(initial ?? {});
   });
 
   it.each([
-    { label: "unparsable text", text: '{"gold":5' },
-    { label: "a list", text: "[1,2]" },
-    { label: "a bare number", text: "42" },
-  ])("$label counts as none, is kept under key.bad and is logged once", ({ text }) => {
+    { label: "unparsable text", text: '{"gold":5', load: (key: string) => probe._load(key) },
+    { label: "a list where a record belongs", text: "[1,2]", load: (key: string) => probe._loadRecord(key) },
+    { label: "a bare number where a record belongs", text: "42", load: (key: string) => probe._loadRecord(key) },
+  ])("$label counts as none, is kept under key.bad and is logged once", ({ text, load }) => {
     fx = storeFixture({ "1_global": text });
-    expect(probe._load("global")).toBeNull();
-    expect(probe._load("global")).toBeNull();
+    expect(load("global")).toBeNull();
+    expect(load("global")).toBeNull();
     expect(fx.mem.toRecord()["1_global.bad"]).toBe(text);
     expect(fx.logs.filter((l) => l === "error:DataManager")).toHaveLength(1);
     // The next save replaces the record; the kept text survives it.
     probe._save("global", { gold: 1 });
     expect(fx.mem.toRecord()).toEqual({ "1_global": '{"gold":1}', "1_global.bad": text });
+  });
+
+  it("returns a stored list as it is, without putting it aside", () => {
+    fx = storeFixture({ "1_unLockCiTiao": "[12,40,7]" });
+    expect(probe._load("unLockCiTiao")).toEqual([12, 40, 7]);
+    expect(Object.keys(fx.mem.toRecord())).toEqual(["1_unLockCiTiao"]);
+    expect(fx.logs).toEqual([]);
   });
 
   it("returns the stored record parsed", () => {

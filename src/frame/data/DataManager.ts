@@ -17,10 +17,11 @@ const unkeptReported = new Set<string>();
  */
 export class DataManager extends Singleton {
   /**
-   * The stored record, or null when there is none. A text that is not a JSON object is kept
-   * under key + ".bad" first, so the next save cannot destroy it.
+   * The parsed value stored under the key (a record, or a list such as the shop's affix ids), or null
+   * when there is none. A text that is not JSON is kept under key + ".bad" first, so the next save
+   * cannot destroy it.
    */
-  _load(key: string): Record<string, unknown> | null {
+  _load(key: string): unknown {
     const text = storage.get(key);
     if (text === null || text === "") return null;
     let parsed: unknown;
@@ -30,12 +31,16 @@ export class DataManager extends Singleton {
       keepAside(key, text, `is not valid JSON (${String(err)})`);
       return null;
     }
-    if (!parsed) return null;
-    if (!isPlainRecord(parsed)) {
-      keepAside(key, text, "is not a record");
-      return null;
-    }
-    return parsed;
+    return parsed ? parsed : null;
+  }
+
+  /** The stored record under the key, or null; a stored value that is no record is kept aside like bad JSON. */
+  _loadRecord(key: string): Record<string, unknown> | null {
+    const parsed = this._load(key);
+    if (parsed === null || isPlainRecord(parsed)) return parsed;
+    const text = storage.get(key);
+    if (text !== null) keepAside(key, text, "is not a record");
+    return null;
   }
 
   /** Stores the value as JSON text at once; null removes the key. False when storage refused. */

@@ -26,7 +26,7 @@ export class DataStorage extends DataManager {
   getData(key: string, remote?: Record<string, unknown>): Record<string, unknown> | null {
     const given = remote?.[key];
     if (isPlainRecord(given) && Object.keys(given).length > 0) return given;
-    return this._load(key);
+    return this._loadRecord(key);
   }
 
   /**

@@ -78,7 +78,7 @@ class GameDataManager extends DataManager {
   getCurrentData(key: string, remote?: Record<string, unknown>): Record<string, unknown> | null {
     const given = remote?.[key];
     if (isPlainRecord(given) && Object.keys(given).length > 0) return given;
-    return this._load(key);
+    return this._loadRecord(key);
   }
 
   reset(): void {
@@ -227,7 +227,7 @@ class GameDataManager extends DataManager {
 
   /** The stored run snapshot when it can be continued, else null. */
   getContinuePass(): LevelRecord | null {
-    const snapshot = this._load(WAVE_KEY);
+    const snapshot = this._loadRecord(WAVE_KEY);
     if (!snapshot || snapshot.ispass === true) return null;
     if (!Array.isArray(snapshot.citiaodata)) return null;
     const level = Number(snapshot.level);

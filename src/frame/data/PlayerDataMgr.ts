@@ -55,7 +55,7 @@ class PlayerDataManager extends DataManager {
   getCurrentData(key: string, remote?: Record<string, unknown>): Record<string, unknown> | null {
     const given = remote?.[key];
     if (isPlainRecord(given) && Object.keys(given).length > 0) return given;
-    return this._load(key);
+    return this._loadRecord(key);
   }
 
   /** Stores the whole record; false when storage refused (the game goes on in memory). */
@@ -164,7 +164,7 @@ class PlayerDataManager extends DataManager {
     return true;
   }
 
-  /** Kept for callers of the old surface; it grants nothing. */
+  /** Grants nothing; nothing calls it. */
   addProp(_n: number): void {}
 
   // ---- kings ----
