@@ -90,6 +90,12 @@ describe("paths and bindings", () => {
   });
 });
 
+describe("sub-views", () => {
+  it("loading the view base gives every node addReflex", () => {
+    expect(typeof new Node("any").addReflex).toBe("function");
+  });
+});
+
 describe("one-time start and removal", () => {
   it("starts once with the open params and raises onViewCreated", () => {
     const { view, node } = mount({ chapter: 3 });

@@ -1,5 +1,7 @@
 import { Component, type Node } from "../platform/engine/index";
 import { type BindingTable, bindFields } from "./bindings";
+// Views build sub-views with `addReflex`, which exists on nodes only once its module has loaded.
+import "./Reflex";
 
 /** A class with a binding table: the generated `Related` + view name classes. */
 interface BoundClass {
