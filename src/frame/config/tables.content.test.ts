@@ -337,6 +337,17 @@ describe("rows given in full", () => {
     }
   });
 
+  it("an offer's title under each skin names the hero as that skin does", () => {
+    for (const [id, r] of rows("TodayShop")) {
+      const hero = row("Shuiguo", r.shuiguoId as number);
+      const titles = pick(r, ["showName", "skinName1", "skinName2"]) as string[];
+      const names = pick(hero, ["name", "skinName1", "skinName2"]) as string[];
+      titles.forEach((title, skin) => {
+        expect(title.startsWith(`${names[skin]} `), `offer ${id} skin ${skin}: ${title}`).toBe(true);
+      });
+    }
+  });
+
   it("endless challenge", () => {
     expect(
       pick(row("Shuiguotiaozhan", 1), ["tiaozhanId", "yinbi", "awardboshuid", "levelboshuid", "dipicture"]),

@@ -27,6 +27,13 @@ const HERO_STATS = {
 export const heroQuality = (id) => HERO_STATS[id][1];
 export const heroName = (id) => HERO_STATS[id][0];
 
+/** The hero's name under skin set 0, 1 or 2, as the collection shows it. */
+export function heroSkinName(id, skin) {
+  if (skin === 0) return heroName(id);
+  const t = readContent("heroes")[id];
+  return skin === 1 ? t.skinName1 : t.skinName2;
+}
+
 export function buildShuiguo() {
   const texts = readContent("heroes");
   return table(

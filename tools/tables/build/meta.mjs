@@ -1,6 +1,6 @@
 // Meta-game tables: energy purchase, shop, daily offers, line-up slots and sign-in.
 import { range, table } from "../lib.mjs";
-import { heroName, heroQuality } from "./heroes.mjs";
+import { heroName, heroQuality, heroSkinName } from "./heroes.mjs";
 
 export const buildAddPower = () =>
   table([[1, { addCount: 10, maxTime: 5, price: 1000, videoAddCount: 10, videoMaxTime: 5 }]]);
@@ -73,11 +73,11 @@ const LARGE_PACKS = [1001, 1003, 1004, 1006, 1008, 1010, 1011, 1012, 1013];
 // quality: [count, gold]
 const SMALL_PRICE = { 1: [10, 20], 2: [3, 60], 3: [1, 225] };
 const LARGE_PRICE = { 1: [20, 40], 2: [5, 124] };
-const SKIN_PREFIX = ["", "Coral ", "Abyss "];
 
 function offer(hero, [count, gold], size) {
-  // Titles double as language keys, so they are worded to never meet a real key.
-  const title = (skin) => `${SKIN_PREFIX[skin]}${heroName(hero)} ${size}`;
+  // Titles double as language keys, so they are worded to never meet a real key; under a skin
+  // they name the hero as the collection does.
+  const title = (skin) => `${heroSkinName(hero, skin)} ${size}`;
   return {
     shuiguoId: hero,
     count,
