@@ -45,7 +45,11 @@ const copyBoxed: Copier = (value, seen) => {
 
 const copyRecord: Copier = (value, seen) => {
   const out = remember(seen, value, Object.create(Object.getPrototypeOf(value)) as Record<string, unknown>);
-  for (const key of Object.keys(value)) out[key] = copyOf((value as Record<string, unknown>)[key], seen);
+  for (const key of Object.keys(value)) {
+    // Defined, not assigned: an own "__proto__" field must stay a field and never swap the copy's prototype.
+    const field = copyOf((value as Record<string, unknown>)[key], seen);
+    Object.defineProperty(out, key, { value: field, writable: true, enumerable: true, configurable: true });
+  }
   return out;
 };
 

@@ -37,6 +37,8 @@ export class TimeUtils {
     let modulo = Number.POSITIVE_INFINITY;
     for (const unit of UNITS) {
       if (!format.includes(unit.key)) continue;
+      // Without hours and minutes the seconds are the whole span, even beside days.
+      if (unit.key === "s" && !format.includes("h") && !format.includes("m")) modulo = Number.POSITIVE_INFINITY;
       const value = Math.floor((Number.isFinite(modulo) ? s % modulo : s) / unit.seconds);
       out = out.split(unit.key).join(pad2(value));
       modulo = unit.seconds;

@@ -27,7 +27,7 @@ export class Tool {
     let previous = 0;
     bounds.forEach((bound, n) => {
       for (let v = previous; v < bound; v++) out.push(n);
-      previous = Math.max(previous, bound);
+      previous = bound;
     });
     return out;
   }

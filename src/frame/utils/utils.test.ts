@@ -82,6 +82,7 @@ describe("lookup lists and indices", () => {
     { bounds: [3, 3, 4], expected: [0, 0, 0, 2] },
     { bounds: [0, 2], expected: [1, 1] },
     { bounds: [], expected: [] },
+    { bounds: [3, 1, 2], expected: [0, 0, 0, 2] },
   ])("Plot($bounds) gives $expected", ({ bounds, expected }) => {
     expect(Tool.Plot(bounds)).toEqual(expected);
   });
@@ -148,6 +149,15 @@ describe("deep copy", () => {
     expect(copy.self).toBe(copy);
   });
 
+  it("keeps an own __proto__ field of parsed data as a field, leaving the copy a plain record", () => {
+    const src = JSON.parse('{"__proto__": {"polluted": 1}, "n": 2}') as Record<string, unknown>;
+    const copy = ObjectUtils.deepClone(src);
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(Object.keys(copy)).toEqual(["__proto__", "n"]);
+    expect((copy as { polluted?: number }).polluted).toBeUndefined();
+    expect(Object.getOwnPropertyDescriptor(copy, "__proto__")?.value).toEqual({ polluted: 1 });
+  });
+
   it.each([null, undefined, 3, "x", true])("returns %s unchanged", (v) => {
     expect(ObjectUtils.deepClone(v)).toBe(v);
   });
@@ -177,6 +187,8 @@ describe("time formats", () => {
     { format: "m:s", expected: "1501:01" },
     { format: "h:s", expected: "25:61" },
     { format: "s", expected: "90061" },
+    { format: "d:s", expected: "01:90061" },
+    { format: "d:m:s", expected: "01:61:01" },
   ])("ParseTime2Format(90061, $format) is $expected", ({ format, expected }) => {
     expect(TimeUtils.ParseTime2Format(90061, format)).toBe(expected);
   });
