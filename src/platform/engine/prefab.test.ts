@@ -12,6 +12,7 @@ import { setErrorReporter } from "./errors";
 import { type Color, Vec2 } from "./math";
 import { Node } from "./node";
 import { instantiate } from "./prefab";
+import "./components/sprite";
 import { registerComponent } from "./registry";
 
 class Tag extends Component {
@@ -293,5 +294,23 @@ describe("bad input", () => {
       expect([copy.childCount, copy.components.length]).toEqual([0, 0]);
     }
     expect(logs.lines.filter((l) => l.level === "error")).toHaveLength(2);
+  });
+});
+
+describe("built-in sprites in prefab data", () => {
+  it.each([
+    { sizeMode: 0, size: [300, 100] },
+    { sizeMode: 1, size: [16, 8] },
+  ])("a sprite with size mode $sizeMode leaves the node at $size", async ({ sizeMode, size }) => {
+    const prefab = await loadPrefab({
+      format: 1,
+      root: {
+        name: "Panel",
+        size: [300, 100],
+        components: [{ type: "Sprite", props: { sizeMode, spriteFrame: { $asset: "img/icon", kind: "spriteFrame" } } }],
+      },
+    });
+    const node = instantiate(prefab);
+    expect([node.width, node.height]).toEqual(size);
   });
 });

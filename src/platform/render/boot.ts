@@ -47,9 +47,12 @@ export function startBrowser(options: BrowserOptions): Promise<BrowserApp> {
     designHeight: options.designHeight ?? 1334,
     maxDpr,
   });
+  // The UI camera shows the whole visible height at one design unit per view unit, whatever the window.
   const syncCamera = () => {
     const size = view.visibleSize;
     Camera.setViewSize(size.width, size.height);
+    const ui = director.find("root/UICamera")?.getComponent(Camera);
+    if (ui) ui.orthoHeight = size.height / 2;
   };
   syncCamera();
   view.on("resize", syncCamera);
@@ -69,6 +72,7 @@ export function startBrowser(options: BrowserOptions): Promise<BrowserApp> {
         if (options.scene) {
           options.scene().then((scene) => {
             director.runScene(scene);
+            syncCamera();
             loop.start();
             resolve({ view, renderer, loop });
           }, reject);
@@ -80,6 +84,7 @@ export function startBrowser(options: BrowserOptions): Promise<BrowserApp> {
             return;
           }
           director.runScene(prefab);
+          syncCamera();
           loop.start();
           resolve({ view, renderer, loop });
         });

@@ -12,12 +12,19 @@ const MIME: Record<string, string> = {
 
 /** Decodes running at once; more would only queue on the main thread. */
 const MAX_IN_FLIGHT = 4;
-const queue: LazyImage[] = [];
+/** Background warm-up runs one decode at a time, so it never crowds out a frame. */
+const MAX_BACKGROUND = 1;
+/** Images something wants to draw now. */
+const urgent: LazyImage[] = [];
+/** Every other loaded image, decoded ahead of its first use so short effects show on their first play. */
+const background: LazyImage[] = [];
 let inFlight = 0;
 
 function pump(): void {
-  while (inFlight < MAX_IN_FLIGHT && queue.length > 0) {
-    const next = queue.shift() as LazyImage;
+  while (inFlight < MAX_IN_FLIGHT) {
+    const next = urgent.shift() ?? (inFlight < MAX_BACKGROUND ? background.shift() : undefined);
+    if (!next) return;
+    if (!next.claim()) continue;
     inFlight++;
     next.decode().finally(() => {
       inFlight--;
@@ -27,11 +34,12 @@ function pump(): void {
 }
 
 /**
- * An image decoded on first use. Loading a whole folder then costs only the fetches; each image is decoded
- * (SVGs rasterised once at their intrinsic size times the capped pixel ratio) when something first draws it.
+ * An image decoded apart from its load. Loading a whole folder then costs only the fetches; images are decoded
+ * (SVGs rasterised once at their intrinsic size times the capped pixel ratio) in the background, and first of
+ * all when something wants to draw them.
  */
 export class LazyImage {
-  private state: "idle" | "queued" | "ready" | "failed" = "idle";
+  private state: "idle" | "wanted" | "decoding" | "ready" | "failed" = "idle";
   private result: Drawable | null = null;
 
   constructor(
@@ -40,16 +48,26 @@ export class LazyImage {
     readonly width: number,
     readonly height: number,
     private readonly ratio: number,
-  ) {}
+  ) {
+    background.push(this);
+    pump();
+  }
 
-  /** The decoded image, or null while it is not ready (the first call starts decoding). */
+  /** The decoded image, or null while it is not ready (the first call moves it to the front). */
   get(): Drawable | null {
     if (this.state === "idle") {
-      this.state = "queued";
-      queue.push(this);
+      this.state = "wanted";
+      urgent.push(this);
       pump();
     }
     return this.result;
+  }
+
+  /** @internal Takes the image for decoding once, whichever queue reaches it first. */
+  claim(): boolean {
+    if (this.state !== "idle" && this.state !== "wanted") return false;
+    this.state = "decoding";
+    return true;
   }
 
   /** @internal */

@@ -167,9 +167,10 @@ export class Sprite extends Component {
   }
 }
 
+// The size mode comes before the frame, so a CUSTOM sprite in prefab data keeps the node's size.
 registerComponent("Sprite", Sprite, [
-  { name: "spriteFrame", type: "asset", of: "spriteFrame", default: null },
   { name: "sizeMode", type: "enum", values: SpriteSizeMode, default: SpriteSizeMode.TRIMMED },
+  { name: "spriteFrame", type: "asset", of: "spriteFrame", default: null },
   { name: "type", type: "enum", values: SpriteType, default: SpriteType.SIMPLE },
   { name: "fillType", type: "enum", values: SpriteFillType, default: SpriteFillType.HORIZONTAL },
   { name: "fillStart", type: "number", default: 0 },
