@@ -118,6 +118,20 @@ describe("on the Android host", () => {
     expect(ModelLocator.seeAds).toBe(false);
   });
 
+  it("the host's answer resumes sound before its analytics event is sent", async () => {
+    onAndroid({ IsRewardedReady: true, ShowRewardedAds: true });
+    const opsAtEvent: string[][] = [];
+    host.script(AAR_CONNECT, "LogLevel", (...args) => {
+      if (args[1] === "TrueAd") opsAtEvent.push(audioOps());
+      return undefined;
+    });
+    const result = watch(NativeMethod.Ins.rewardAdvertising());
+    host.deliver(ADVERT_STATUS_EVENT, '{"status":true}');
+    await h.flush();
+    expect(result.value).toBe(true);
+    expect(opsAtEvent).toEqual([["pauseAll", "resumeAll"]]);
+  });
+
   it("a rewarded advert answered with status true resolves true and sets seeAds", async () => {
     onAndroid({ IsRewardedReady: true, ShowRewardedAds: true });
     const result = watch(NativeMethod.Ins.rewardAdvertising());

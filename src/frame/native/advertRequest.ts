@@ -15,6 +15,8 @@ export interface AdvertKind {
 }
 
 interface Pending {
+  /** Ends the wait: listeners gone, sound back; false when it had already ended. */
+  release(): boolean;
   settle(result: boolean): void;
 }
 
@@ -30,24 +32,27 @@ export function showAdvert(kind: AdvertKind): Promise<boolean> {
     const host = getHost();
     let done = false;
     const me: Pending = {
-      settle(result) {
-        if (done) return;
+      release() {
+        if (done) return false;
         done = true;
         if (pending === me) pending = null;
         host.removeAllListeners(ADVERT_STATUS_EVENT);
         audio.resumeAll();
-        resolve(result);
+        return true;
+      },
+      settle(result) {
+        if (me.release()) resolve(result);
       },
     };
     pending = me;
     audio.pauseAll();
     host.removeAllListeners(ADVERT_STATUS_EVENT);
     host.addListener(ADVERT_STATUS_EVENT, (text) => {
-      if (done) return;
+      if (!me.release()) return;
       const status = parseAdvertStatus(text);
       if (status) kind.onReward?.();
       kind.log(kind.category, status ? "TrueAd" : "FalseAd");
-      me.settle(status);
+      resolve(status);
     });
     if (!kind.show()) {
       kind.log(kind.category, "noLoadingAd");
