@@ -52,6 +52,21 @@ describe("skin and login record", () => {
     expect(DataStorage.Ins.gameVO.skinLock).toEqual(skinLock);
   });
 
+  it.each([
+    { label: "a non-empty remote record is used", remote: { MRVStorage: { logins: 9 } }, logins: 9 },
+    { label: "an empty remote record falls back to storage", remote: { MRVStorage: {} }, logins: 4 },
+  ])("$label", ({ remote, logins }) => {
+    fx = storeFixture({ "1_MRVStorage": '{"logins":4}' });
+    DataStorage.Ins.initialize(remote);
+    expect(DataStorage.Ins.gameVO.logins).toBe(logins);
+  });
+
+  it("a stored record with a null skinLock keeps the default, so the skin hint can read it", () => {
+    fx = storeFixture({ "1_MRVStorage": '{"skinLock":null,"logins":2}' });
+    DataStorage.Ins.initialize();
+    expect(DataStorage.Ins.gameVO).toMatchObject({ skinLock: [0, 1, 3], logins: 2 });
+  });
+
   it("a choice is stored by save", () => {
     fx = storeFixture();
     DataStorage.Ins.initialize();

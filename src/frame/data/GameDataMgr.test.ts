@@ -329,6 +329,45 @@ describe("endless records", () => {
   });
 });
 
+describe("challenge points and wave rewards of the endless record", () => {
+  it("points add up and raise Game_TiaoZhan_JiFen; a claimed mark is recorded in a new map", () => {
+    start();
+    const events = listen([EVENT_TYPE.Game_TiaoZhan_JiFen, EVENT_TYPE.Game_Update_TiaoZhan_Award]);
+    GameDataMgr.updateChallengePoints(1, 4);
+    GameDataMgr.updateChallengePoints(1, 3);
+    GameDataMgr.updateChallengeAwardRecord(1, 5);
+    events.off();
+    expect(GameDataMgr.getChallengePoints(1)).toBe(7);
+    expect(GameDataMgr.getChallengeAwardRecord(1, 5)).toBe(true);
+    expect(GameDataMgr.getChallengeAwardRecord(1, 6)).toBe(false);
+    expect((fx.stored("tiaozhanlevel") as Record<string, unknown>)["1"]).toMatchObject({
+      leijifen: 7,
+      awardjilu: { 5: "isok" },
+    });
+    expect(events.heard.map((e) => e[0])).toEqual([
+      "Game_TiaoZhan_JiFen",
+      "Game_TiaoZhan_JiFen",
+      "Game_Update_TiaoZhan_Award",
+    ]);
+  });
+
+  it("a challenge without a record gains no points", () => {
+    start();
+    GameDataMgr.updateChallengePoints(2, 4);
+    expect(GameDataMgr.getChallengePoints(2)).toBe(0);
+    expect(fx.stored("tiaozhanlevel")).toBeUndefined();
+  });
+});
+
+describe("remote records", () => {
+  it("a non-empty remote record replaces the stored one; an empty one falls back to storage", () => {
+    start({ level: { 1: won(1) }, gameBag: { geZiBaoDi: 2 } });
+    GameDataMgr.initialize({ level: { 1: won(1), 2: won(2) }, gameBag: {} });
+    expect(GameDataMgr.getCurrentMaxLevel()).toBe(2);
+    expect(GameDataMgr.getGameBag.geZiBaoDi).toBe(2);
+  });
+});
+
 describe("the saved bag", () => {
   it("is stored under gameBag with every field, and laid over a fresh bag when loaded", () => {
     start({ gameBag: { bagArray: [0, 1, -1], geZiBaoDi: 4 } });

@@ -82,6 +82,26 @@ describe("start-up", () => {
     expect(PlayerDataMgr.getEquipDataById(1001)).toEqual({ level: 1, isUnLock: true, fragments: 0 });
   });
 
+  it("a record with null lists and maps starts with their defaults and the hall's writes work", () => {
+    start('{"gold":7,"kingLock":null,"equipSaveData":null,"dressUpArray":null,"guideMap":null}');
+    expect(g().gold).toBe(7);
+    expect(g().kingLock).toEqual([0, 1, 2, 3, 1, 1]);
+    expect(g().dressUpArray).toEqual([0, 0, 0, 0, 0, 0, -1, -1]);
+    expect(PlayerDataMgr.getEquipDataById(1001)).toEqual({ level: 1, isUnLock: true, fragments: 0 });
+    PlayerDataMgr.gmSetGuideIndex("gameBag", 10);
+    expect(storedGlobal().guideMap).toEqual({ gameBag: 10 });
+  });
+
+  it.each([
+    { label: "a non-empty remote record is used instead of storage", remote: { global: { gold: 77 } }, gold: 77 },
+    { label: "an empty remote record falls back to storage", remote: { global: {} }, gold: 5 },
+    { label: "a remote map without the key falls back to storage", remote: { level: { 1: {} } }, gold: 5 },
+  ])("$label", ({ remote, gold }) => {
+    start({ gold: 5 });
+    PlayerDataMgr.initialize(remote);
+    expect(g().gold).toBe(gold);
+  });
+
   it.each([
     { passed: 0, slots: [1001, 0, 0, 0, 0, 0, -1, -1] },
     { passed: 2, slots: [1001, 0, 0, 0, 0, 0, 0, -1] },
@@ -386,6 +406,7 @@ describe("line-up", () => {
     { label: "its first slot", id: 1003, slot: -1, after: [1001, 0, 1004, 1009, 1012, 1013, -1, -1], changed: true },
     { label: "a given slot", id: 1004, slot: 2, after: [1001, 1003, 0, 1009, 1012, 1013, -1, -1], changed: true },
     { label: "nowhere when it is not placed", id: 1005, slot: -1, after: full, changed: false },
+    { label: "a locked slot, which stays locked", id: 1005, slot: 6, after: full, changed: false },
   ])("taking $id out of $label", ({ id, slot, after, changed }) => {
     start({ dressUpArray: full });
     const events = listen([EVENT_TYPE.MainRedPointChange]);
@@ -461,6 +482,15 @@ describe("sign-in", () => {
     PlayerDataMgr.resetQianDaoCount();
     expect(g().isqiandaocode).toBe(code);
     expect(g().qiandaocount).toBe(count);
+  });
+
+  it("claiming the 9th day leaves the count at 9; opening on a later day starts the cycle again", () => {
+    start({ qiandaocount: 8, isqiandaocode: 1, qiandaotime: day(14) }, 0, day(15));
+    PlayerDataMgr.setQianDaoState();
+    expect(storedGlobal()).toMatchObject({ qiandaocount: 9, isqiandaocode: 2 });
+    fx.clock.setNow(day(16));
+    PlayerDataMgr.resetQianDaoCount();
+    expect(storedGlobal()).toMatchObject({ qiandaocount: 0, isqiandaocode: 1 });
   });
 
   it("a count beyond the nine days wraps to 0", () => {

@@ -14,7 +14,7 @@ import { EquipData } from "./EquipData";
 import { regenerateEnergy } from "./energy";
 import { GameDataMgr } from "./GameDataMgr";
 import { GLOBAL_KEY, GlobalData } from "./GlobalData";
-import { applySlotGates, DEFAULT_SLOT_GATES, SLOT_EMPTY, slotForPut } from "./lineUp";
+import { applySlotGates, DEFAULT_SLOT_GATES, SLOT_EMPTY, SLOT_LOCKED, slotForPut } from "./lineUp";
 import { isPlainRecord, layRecord } from "./records";
 
 const TAG = "PlayerDataMgr";
@@ -299,11 +299,11 @@ class PlayerDataManager extends DataManager {
     return true;
   }
 
-  /** Empties the hero's slot (-1: the first slot holding it). */
+  /** Empties the hero's slot (-1: the first slot holding it); a locked slot stays locked. */
   removeDressUpEquip(id: number, slot = -1): boolean {
     const slots = this.globalData.dressUpArray;
     const target = slot === -1 ? slots.indexOf(id) : slot;
-    if (target < 0 || target >= slots.length) return false;
+    if (target < 0 || target >= slots.length || slots[target] === SLOT_LOCKED) return false;
     slots[target] = SLOT_EMPTY;
     this.lineUpChanged();
     return true;
