@@ -33,8 +33,9 @@ export function isPlainRecord(value: unknown): value is Record<string, unknown> 
 
 /**
  * Lays the stored top-level fields over `fresh`, one field at a time, and returns `fresh`.
- * A declared field keeps its default when the stored value has another JSON kind (a default of null
- * takes anything); undeclared fields are carried so they are written back.
+ * A declared field keeps its default when the stored value has another JSON kind, null included:
+ * callers index the lists and maps and count with the numbers. A default of null takes anything;
+ * undeclared fields are carried so they are written back.
  */
 export function layRecord<T extends object>(fresh: T, stored: unknown, what: string): T {
   if (!isPlainRecord(stored)) return fresh;
