@@ -432,6 +432,20 @@ describe("chapters and waves", () => {
     }
   });
 
+  it("no wave of a chapter or of the endless run brings fewer ordinary monsters than the wave before, unless full", () => {
+    const ordinaryGroups = (w: number) =>
+      (row("Shuiguoboshu", w).mosterid as number[][]).filter(([m]) => row("Shuiguoguaiwu", m as number).boss !== 1);
+    const ordinary = (w: number) => ordinaryGroups(w).reduce((n, [, count]) => n + (count as number), 0);
+    const full = (w: number) => ordinaryGroups(w).every(([, count]) => count === 6);
+    const runs = [...range(1, 70).map(chapterWaves), range(486, 515)];
+    for (const waves of runs) {
+      for (let k = 1; k < waves.length; k++) {
+        const [before, now] = [waves[k - 1] as number, waves[k] as number];
+        if (!full(now)) expect(ordinary(now), `wave ${now}`).toBeGreaterThanOrEqual(ordinary(before));
+      }
+    }
+  });
+
   it("multipliers rise within every chapter through the given ends, and chapters grow harder", () => {
     for (let c = 1; c <= 70; c++) {
       const m = multipliers(c);

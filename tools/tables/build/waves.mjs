@@ -6,6 +6,9 @@ export const CHAPTERS = 70;
 export const ENDLESS_WAVES = range(486, 515);
 const GROUPS = 8;
 const BOSS_SLOT = 5;
+const MAX_COUNT = 6;
+// Monster ids from this one on are bosses.
+const FIRST_BOSS = 11;
 
 /** The wave ids of chapter c, in order. */
 export function chapterWaves(c) {
@@ -81,7 +84,7 @@ function groups(c, p, rng) {
     const count =
       c === 1
         ? rng.int(1, 2) + (p > 0.6 ? rng.int(0, 1) : 0)
-        : Math.max(1, Math.min(6, 1 + Math.round(p * 2) + extra + rng.int(-1, 1)));
+        : Math.max(1, Math.min(MAX_COUNT, 1 + Math.round(p * 2) + extra + rng.int(-1, 1)));
     out.push([id, count, 1]);
   }
   return out;
@@ -98,6 +101,28 @@ const WAVE_ONE = [
   [1, 2, 1],
 ];
 
+const isBossGroup = (g) => g[0] >= FIRST_BOSS;
+const ordinaryCount = (mosterid) => mosterid.reduce((n, g) => n + (isBossGroup(g) ? 0 : g[1]), 0);
+
+/**
+ * Raises group counts, last groups first, until the wave holds at least `floor` ordinary monsters,
+ * so that no wave of a run brings fewer monsters than the one before it.
+ */
+function atLeast(mosterid, floor) {
+  let short = floor - ordinaryCount(mosterid);
+  while (short > 0) {
+    const grown = short;
+    for (let g = mosterid.length - 1; g >= 0 && short > 0; g--) {
+      const group = mosterid[g];
+      if (isBossGroup(group) || group[1] >= MAX_COUNT) continue;
+      group[1] += 1;
+      short -= 1;
+    }
+    if (short === grown) break;
+  }
+  return mosterid;
+}
+
 export function buildShuiguoboshu() {
   const rng = seededRandom(20260101);
   const rows = [];
@@ -106,17 +131,21 @@ export function buildShuiguoboshu() {
     const [first, last] = chapterSpan(c);
     const multipliers = rising(first, last, ids.length);
     const bosses = bossWaves(c);
+    let floor = 0;
     ids.forEach((id, k) => {
       const mosterid = id === 1 ? WAVE_ONE.map((g) => [...g]) : groups(c, k / (ids.length - 1), rng);
       const slot = bosses.indexOf(k + 1);
       if (slot >= 0) mosterid[BOSS_SLOT] = [bossFor(c, slot, rng), 1, 1];
+      floor = ordinaryCount(atLeast(mosterid, floor));
       rows.push([id, { levelname: `第${c}章 第${k + 1}波`, mosterid, mosterjiaxue: multipliers[k] }]);
     });
   }
+  let floor = 0;
   ENDLESS_WAVES.forEach((id, k) => {
     // Endless multipliers are factors on the last wave of the best cleared chapter.
     const mosterid = groups(8, k / (ENDLESS_WAVES.length - 1), rng);
     if ((k + 1) % 5 === 0) mosterid[BOSS_SLOT] = [BOSS_LADDER[Math.min(7, Math.floor(k / 5) + 2)], 1, 1];
+    floor = ordinaryCount(atLeast(mosterid, floor));
     rows.push([id, { levelname: `无尽 第${k + 1}波`, mosterid, mosterjiaxue: round2(0.25 + 0.05 * k) }]);
   });
   return table(rows);
