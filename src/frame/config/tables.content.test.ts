@@ -348,6 +348,13 @@ describe("rows given in full", () => {
     }
   });
 
+  it("talent notes: no kind text, unlock levels 0, 3, 5 or 7", () => {
+    for (const [id, r] of rows("Shuiguotianfu")) {
+      expect(r.tianfuleixing, `note ${id}`).toBe("");
+      expect([0, 3, 5, 7], `note ${id}`).toContain(r.tianfujiesuo);
+    }
+  });
+
   it("endless challenge", () => {
     expect(
       pick(row("Shuiguotiaozhan", 1), ["tiaozhanId", "yinbi", "awardboshuid", "levelboshuid", "dipicture"]),
