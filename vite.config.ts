@@ -1,7 +1,7 @@
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
 
-// The demonstration page exists only in builds made for the browser tests.
+// The demonstration pages exist only in builds made for the browser tests.
 const withDemo = process.env.E2E_DEMO === "1";
 
 export default defineConfig({
@@ -13,7 +13,11 @@ export default defineConfig({
     chunkSizeWarningLimit: 4096,
     rollupOptions: {
       input: withDemo
-        ? { main: resolve(import.meta.dirname, "index.html"), demo: resolve(import.meta.dirname, "e2e/demo/demo.html") }
+        ? {
+            main: resolve(import.meta.dirname, "index.html"),
+            demo: resolve(import.meta.dirname, "e2e/demo/demo.html"),
+            effects: resolve(import.meta.dirname, "e2e/effects/effects.html"),
+          }
         : { main: resolve(import.meta.dirname, "index.html") },
     },
   },

@@ -1,0 +1,36 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { browserMissing, type GamePage, openPage, screenshot, waitFrames } from "./support/browser";
+
+interface Hook {
+  children(p: string): string[];
+}
+
+describe.skipIf(browserMissing())("every battle effect on an empty battlefield", () => {
+  let g: GamePage;
+
+  beforeAll(async () => {
+    g = await openPage("e2e/effects/effects.html", { width: 750, height: 1334 });
+  });
+
+  afterAll(async () => {
+    await g?.close();
+  });
+
+  it("plays the explosions, damage numbers, frost, fog and bleeding and draws them", async () => {
+    await g.page.waitForFunction(
+      () => (window as unknown as { __hook: Hook }).__hook.children("battle/effects").length > 4,
+      null,
+      { timeout: 15_000 },
+    );
+    // Three moments of the same 1.5 s cycle: explosions early, at their height, and numbers rising.
+    for (const [i, frames] of [6, 18, 36].entries()) {
+      await waitFrames(g.page, frames);
+      await screenshot(g.page, `effects-${i + 1}`);
+    }
+    const shown = await g.page.evaluate(() =>
+      (window as unknown as { __hook: Hook }).__hook.children("battle/effects"),
+    );
+    expect(shown).toContain("showattackinfo");
+    expect(g.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,71 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { browserMissing, type GamePage, openPage, screenshot, tapNode, waitFrames } from "./support/browser";
+
+interface Hook {
+  text(p: string): string | null;
+  children(p: string): string[];
+}
+
+interface HostCall {
+  className: string;
+  method: string;
+  args: unknown[];
+}
+
+const HALL = "root/gui/ui/HallView";
+
+const viewports = [
+  { name: "750x1334", width: 750, height: 1334, deviceScaleFactor: 1, touch: false },
+  { name: "390x844@3", width: 390, height: 844, deviceScaleFactor: 3, touch: true },
+];
+
+async function openHall(vp: (typeof viewports)[number]): Promise<GamePage> {
+  const g = await openPage("?fakehost=1", vp);
+  await g.page.waitForFunction(
+    (hall) =>
+      (window as unknown as { __hook: Hook }).__hook.children("root/gui/ui").includes(hall.split("/").at(-1) ?? ""),
+    HALL,
+    { timeout: 30_000 },
+  );
+  await waitFrames(g.page, 20);
+  return g;
+}
+
+const clicks = (g: GamePage) =>
+  g.page.evaluate(() =>
+    ((window as unknown as { __host: { calls: HostCall[] } }).__host.calls ?? [])
+      .filter((c) => c.method === "LogLevel" && c.args[0] === "Click")
+      .map((c) => c.args[1]),
+  );
+
+describe.skipIf(browserMissing()).each(viewports)("the hall of a fresh start at $name", (vp) => {
+  let g: GamePage;
+
+  beforeAll(async () => {
+    g = await openHall(vp);
+  });
+
+  afterAll(async () => {
+    await g?.close();
+  });
+
+  it("shows energy 30 and gold 0 in the counters", async () => {
+    const text = (p: string) => g.page.evaluate((q) => (window as unknown as { __hook: Hook }).__hook.text(q), p);
+    expect(await text(`${HALL}/topMc/powerMc/powerTxt`)).toBe("30");
+    expect(await text(`${HALL}/topMc/goldMc/goldTxt`)).toBe("0");
+    await screenshot(g.page, `hall-${vp.name}`);
+  });
+
+  it("sends a click event for a button and opens nothing for a screen not built yet, with only a log line", async () => {
+    const before = (await clicks(g)).length;
+    await tapNode(g.page, `${HALL}/leftMc/signBtn`, vp.touch);
+    await waitFrames(g.page, 5);
+    expect((await clicks(g)).length).toBe(before + 1);
+    expect(await g.page.evaluate(() => (window as unknown as { __hook: Hook }).__hook.children("root/gui/ui"))).toEqual(
+      ["HallView"],
+    );
+    // The sign-in screen comes with a later piece of work: its open is logged and nothing else happens.
+    const unexpected = g.errors.filter((e) => !/no prefab at "ui\/listings\/hall\/SignDialog"/.test(e));
+    expect(unexpected).toEqual([]);
+  });
+});
