@@ -103,6 +103,9 @@ class PlayerDataManager extends DataManager {
     if (step.add > 0) {
       g.lastAddPowerTime = step.anchor;
       this.addPower(step.add);
+    } else if (step.anchor !== g.lastAddPowerTime) {
+      g.lastAddPowerTime = step.anchor;
+      this.saveGlobalData();
     }
     return step.nextInMs;
   }

@@ -14,6 +14,8 @@ describe("energy regeneration", () => {
     { power: 28, minutesAgo: 180, add: 2, anchorMinutesAgo: 180, nextMinutes: -1 },
     { power: 30, minutesAgo: 180, add: 0, anchorMinutesAgo: 180, nextMinutes: -1 },
     { power: 36, minutesAgo: 180, add: 0, anchorMinutesAgo: 180, nextMinutes: -1 },
+    // The device clock was set back two days: counting restarts now instead of stalling for two days.
+    { power: 20, minutesAgo: -2 * 24 * 60, add: 0, anchorMinutesAgo: 0, nextMinutes: 20 },
   ])(
     "energy $power with the anchor $minutesAgo min ago gains $add, anchor $anchorMinutesAgo min ago",
     ({ power, minutesAgo, add, anchorMinutesAgo, nextMinutes }) => {

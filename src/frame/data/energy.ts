@@ -25,6 +25,9 @@ export interface Regeneration {
 export function regenerateEnergy(state: EnergyState, now: number, periodMs: number): Regeneration {
   const { power, maxPower, lastAddPowerTime } = state;
   if (power >= maxPower || !(periodMs > 0)) return { add: 0, anchor: lastAddPowerTime, nextInMs: -1 };
+  // An anchor ahead of the clock (the device clock was set back) would stall regeneration until the clock
+  // caught up; counting restarts from now instead.
+  if (lastAddPowerTime > now) return { add: 0, anchor: now, nextInMs: periodMs };
   const elapsed = Math.max(0, now - lastAddPowerTime);
   const n = Math.floor(elapsed / periodMs);
   if (n === 0) return { add: 0, anchor: lastAddPowerTime, nextInMs: periodMs - elapsed };
