@@ -51,8 +51,8 @@ describe.skipIf(browserMissing())("a first start with empty storage on an Englis
     const stored = await g.page.evaluate(() => ({ ...localStorage }));
     expect(stored["1_account"]).toBe("1");
     expect(stored["1_language"]).toBe("en");
-    const global = JSON.parse(stored["1_global"] ?? "{}") as { power?: number };
-    expect(global.power).toBe(30);
+    const global = JSON.parse(stored["1_global"] ?? "{}") as { power?: number; maxPower?: number };
+    expect([global.power, global.maxPower]).toEqual([30, 30]);
     expect(stored["1_level"]).toBeDefined();
     const mrv = JSON.parse(stored["1_MRVStorage"] ?? "{}") as { logins?: number; loginTimes?: number };
     expect(mrv.logins).toBe(1);
