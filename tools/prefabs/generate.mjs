@@ -50,7 +50,19 @@ const loadingScreen = prefab({
   components: [{ type: "LoadingView" }],
   children: [
     { name: "bg", size: [W, H], components: [sprite("loading/bg", { sizeMode: "CUSTOM" })] },
-    { name: "logo", position: [0, 330, 0], components: [sprite("loading/logo")] },
+    {
+      name: "logo",
+      position: [0, 330, 0],
+      components: [sprite("loading/logo")],
+      // The game's name on the emblem's blank ribbon, whose middle lies 22 units below the emblem's centre.
+      children: [
+        {
+          name: "titleTxt",
+          position: [0, -22, 0],
+          components: [label({ string: "Reef Guard", fontSize: 66, bold: true, outline: outline("#1b2a4a", 5) })],
+        },
+      ],
+    },
     {
       name: "anim",
       position: [0, -120, 0],
@@ -80,18 +92,20 @@ const loadingScreen = prefab({
           type: "ProgressBar",
           props: {
             barSprite: { $comp: "bar/fill", type: "Sprite" },
-            mode: "FILLED",
+            mode: "HORIZONTAL",
+            totalLength: 504,
             progress: 0,
           },
         },
       ],
       children: [
+        // Grows from its left edge: a filled sprite would be sized to nothing when the bar takes it from data.
         {
           name: "fill",
-          size: [504, 32],
-          components: [
-            sprite("loading/bar_fill", { type: "FILLED", sizeMode: "CUSTOM", fillType: "HORIZONTAL", fillRange: 0 }),
-          ],
+          position: [-252, 0, 0],
+          anchor: [0, 0.5],
+          size: [0, 32],
+          components: [sliced("loading/bar_fill")],
         },
       ],
     },

@@ -31,6 +31,26 @@ describe("loading screen", () => {
     expect(bar?.progress).toBe(0.75);
   });
 
+  it("the bar's fill grows from the bar's left edge to the best ratio and never shrinks", async () => {
+    const { node, view } = await openLoading();
+    const fill = node.find("bar/fill");
+    const leftEdge = () => fill?.getWorldBounds().x;
+    const start = leftEdge();
+    expect(fill?.width).toBe(0);
+    view.onProgress(15, 40);
+    expect(fill?.width).toBeCloseTo(504 * 0.375, 6);
+    view.onProgress(8, 40);
+    expect(fill?.width).toBeCloseTo(504 * 0.375, 6);
+    expect(leftEdge()).toBe(start);
+    view.onProgress(40, 40);
+    expect(fill?.width).toBe(504);
+  });
+
+  it("writes the game's name on the logo's ribbon", async () => {
+    const { node } = await openLoading();
+    expect(node.find("logo/titleTxt")?.getComponent(Label)?.string).toBe("Reef Guard");
+  });
+
   it("holds the background, logo, animation, bar, percentage and prompt", async () => {
     const { node } = await openLoading();
     for (const path of ["bg", "logo", "anim", "bar", "bar/fill", "progressTxt", "promptTxt"]) {
