@@ -1,11 +1,19 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { GameGlobalVariable } from "../../battle/GameGlobalVariable";
 import { director, getEngineOptions, Label, type Prefab, ProgressBar, scheduler } from "../../platform/engine/index";
-import { res, ui } from "../../platform/framework/index";
+import { ecs, res, ui, vm } from "../../platform/framework/index";
 import { createHeadless, type Headless } from "../../platform/testing/harness";
+import { DataStorage } from "../data/DataStorage";
+import { GameDataMgr } from "../data/GameDataMgr";
+import { PlayerDataMgr } from "../data/PlayerDataMgr";
 import { AAR_CONNECT, DEVICE_INFO } from "../native/hostCalls";
 import { NativeMethod } from "../native/NativeMethod";
+import { Prompt } from "../Prompt";
 import { UIID } from "../UIID";
 import { LanguageManager } from "../utils/LanguageManager";
+import { InitResComp } from "./components";
+import { Initialize } from "./Initialize";
+import { openLoadingTask } from "./initResTasks";
 import { HALL_DELAY_MS, LoadingViewComp } from "./LoadingViewComp";
 import { smc } from "./smc";
 import "./views";
@@ -60,7 +68,34 @@ afterEach(() => {
   current?.dispose();
   current = null;
   scheduler.timeScale = 1;
+  vi.restoreAllMocks();
 });
+
+/** Spies that keep the real behaviour and note the order of the calls. */
+function recordCalls(): string[] {
+  const order: string[] = [];
+  const note = <T extends object>(
+    obj: T,
+    method: keyof T & string,
+    label: string,
+    when?: (arg: unknown) => boolean,
+  ) => {
+    const real = (obj[method] as (...a: unknown[]) => unknown).bind(obj);
+    vi.spyOn(obj, method as never).mockImplementation(((...args: unknown[]) => {
+      if (!when || when(args[0])) order.push(label);
+      return real(...args);
+    }) as never);
+  };
+  note(GameGlobalVariable, "initializeConfig", "GameGlobalVariable.initializeConfig");
+  note(GameDataMgr, "initialize", "GameDataMgr.initialize");
+  note(PlayerDataMgr, "initialize", "PlayerDataMgr.initialize");
+  note(DataStorage.Ins, "initialize", "DataStorage.initialize");
+  note(NativeMethod.Ins, "bannerShow", "bannerShow");
+  note(DataStorage.Ins, "save", "DataStorage.save");
+  note(ui, "remove", "remove Loading", (id) => id === UIID.Loading);
+  note(ui, "open", "open HallView", (id) => id === UIID.HallView);
+  return order;
+}
 
 describe("start-up to the hall", () => {
   it("loading the root module keeps the image cache and packs frames up to 512 pixels", () => {
@@ -93,6 +128,46 @@ describe("start-up to the hall", () => {
     expect(loginRecord(h).loginTimes).toBeGreaterThan(START);
     expect(smc.initialize?.has(LoadingViewComp)).toBeFalsy();
     expect(h.logs.filter((l) => l.level === "error")).toEqual([]);
+  });
+
+  it("the sign-in readies the managers in order and the banner, then counts the login before the hall opens", async () => {
+    const order = recordCalls();
+    const h = await boot();
+    current = h;
+    await stepUntil(h, hallOpen);
+    expect(order).toEqual([
+      "GameGlobalVariable.initializeConfig",
+      "GameDataMgr.initialize",
+      "PlayerDataMgr.initialize",
+      "DataStorage.initialize",
+      "bannerShow",
+      "DataStorage.save",
+      "remove Loading",
+      "open HallView",
+    ]);
+  });
+
+  it("the start binds the hall hints under OPTS, so an in-place write reaches the red dots", async () => {
+    const h = await boot();
+    current = h;
+    await stepUntil(h, hallOpen);
+    Prompt.Ins.opts.skin_btn_tips = 2;
+    expect(vm.get("OPTS.skin_btn_tips")).toBe(2);
+  });
+
+  it("a loading screen that cannot open still ends the resource step, and nothing follows", async () => {
+    const h = createHeadless({ now: START });
+    current = h;
+    ui.init({});
+    const entity = ecs.createEntity(Initialize);
+    let moved = false;
+    openLoadingTask(entity, () => {
+      moved = true;
+    });
+    await h.flush();
+    expect(moved).toBe(true);
+    expect(entity.has(InitResComp)).toBe(false);
+    expect(entity.has(LoadingViewComp)).toBe(false);
   });
 
   it("the hall waits 500 ms of wall clock after the sign-in, also at double speed", async () => {
