@@ -13,6 +13,7 @@ import { type Color, Vec2 } from "./math";
 import { Node } from "./node";
 import { instantiate } from "./prefab";
 import "./components/sprite";
+import { ProgressBar } from "./components/progress-bar";
 import { registerComponent } from "./registry";
 
 class Tag extends Component {
@@ -312,5 +313,28 @@ describe("built-in sprites in prefab data", () => {
     });
     const node = instantiate(prefab);
     expect([node.width, node.height]).toEqual(size);
+  });
+});
+
+describe("built-in progress bars in prefab data", () => {
+  it("a FILLED bar keeps its bar node's size and fills by the progress", async () => {
+    const prefab = await loadPrefab({
+      format: 1,
+      root: {
+        name: "Panel",
+        size: [520, 48],
+        components: [
+          { type: "ProgressBar", props: { barSprite: { $comp: "fill", type: "Sprite" }, mode: 2, progress: 0.25 } },
+        ],
+        children: [
+          { name: "fill", size: [504, 32], components: [{ type: "Sprite", props: { sizeMode: 0, type: 3 } }] },
+        ],
+      },
+    });
+    const node = instantiate(prefab);
+    const fill = node.find("fill") as Node;
+    expect([fill.width, fill.height]).toEqual([504, 32]);
+    expect(node.getComponent(ProgressBar)?.progress).toBe(0.25);
+    expect(fill.getComponent("Sprite")).toMatchObject({ fillRange: 0.25 });
   });
 });

@@ -115,10 +115,12 @@ export class ProgressBar extends Component {
   }
 }
 
+// The bar sprite comes last, so prefab data drives it only once its mode and length are known: a FILLED bar
+// must never be shrunk to the zero length of the default HORIZONTAL mode first.
 registerComponent("ProgressBar", ProgressBar, [
-  { name: "barSprite", type: "component", of: "Sprite", default: null },
   { name: "mode", type: "enum", values: ProgressBarMode, default: ProgressBarMode.HORIZONTAL },
   { name: "totalLength", type: "number", default: 0 },
   { name: "progress", type: "number", default: 0 },
   { name: "reverse", type: "boolean", default: false },
+  { name: "barSprite", type: "component", of: "Sprite", default: null },
 ]);
