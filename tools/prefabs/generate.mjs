@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Writes the frame's prefabs and the loading fish rig: `node tools/prefabs/generate.mjs`. Output is committed.
-import { existsSync, mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 
 const root = resolve(dirname(new URL(import.meta.url).pathname), "../..");
@@ -328,12 +328,6 @@ function dialog(name, buttons) {
   });
 }
 
-const hall = prefab({
-  name: "HallView",
-  size: [W, H],
-  children: [{ name: "bg", size: [W, H], components: [sprite("ui/gui/hall/bg", { sizeMode: "CUSTOM" })] }],
-});
-
 write("assets/resources/Main.prefab.json", mainScene);
 write("assets/resources/loading/prefab/loading.prefab.json", loadingScreen);
 write("assets/resources/loading/anim/fish.skel.json", fishRig);
@@ -348,6 +342,3 @@ write(
     { name: "okBtn", x: 130, key: "common_prompt_ok" },
   ]),
 );
-// The hall's own generator replaces this background-only screen once it exists.
-const hallFile = "assets/res/ui/listings/hall/HallView.prefab.json";
-if (!existsSync(join(root, hallFile))) write(hallFile, hall);
