@@ -147,7 +147,7 @@ describe("per-object counters", () => {
     expect(mgr.addPlayerAttack(m, squid)).toBeCloseTo(0.2);
   });
 
-  it("a hero leaving the battlefield takes its attack count and forced-critical count along", () => {
+  it("a hero leaving the battlefield loses its attack count but goes on counting towards its forced critical", () => {
     const warrior = heroOf(1009);
     const kelp = heroOf(1010);
     mgr.addCurrentCiTiao(affix(29));
@@ -158,7 +158,16 @@ describe("per-object counters", () => {
     mgr.clearPlayerSendCount(warrior);
     mgr.clearPlayerSendCount(kelp);
     expect(mgr.applyAttackBonus(warrior, 1.2, 2)).toBeCloseTo(1.2 / 1.04);
-    expect(mgr.getAttackCritical(kelp).baojijilv).toBe(0);
+    // Affix 33 [2]: the third attack is sure, placed again or not.
+    expect(mgr.getAttackCritical(kelp).baojijilv).toBe(1);
+  });
+
+  it("a hero leaving the battlefield keeps its rolling-shot count until the wave ends", () => {
+    const puffer = heroOf(1007);
+    mgr.addCurrentCiTiao(affix(22));
+    for (let i = 0; i < 3; i++) mgr.getDurianBuff(puffer);
+    mgr.clearPlayerSendCount(puffer);
+    expect(mgr.getDurianBuff(puffer)).not.toBeNull();
   });
 
   it("counters are keyed by the object: two heroes of one kind count apart", () => {

@@ -49,8 +49,11 @@ export class BuffMgr extends Singleton {
   readonly monsterBombCount = new Map<BuffMonster, number>();
   /** Hero -> rolling shots counted towards the next super shot. */
   readonly durianCountRecord = new Map<BuffHero, number>();
-  /** Hero -> attacks counted towards the next forced critical hit. */
-  readonly intervalCount = new Map<BuffHero, number>();
+  /**
+   * Hero -> attacks counted towards the next forced critical hit. Never cleared, so a pooled hero
+   * placed again goes on counting; weak, so heroes destroyed with their battle are not kept.
+   */
+  readonly intervalCount = new WeakMap<BuffHero, number>();
   /** Hero -> attacks started. */
   readonly playerSendCount = new Map<BuffHero, number>();
   /** Wave steps of the growing-attack affix earned so far. */
@@ -138,18 +141,18 @@ export class BuffMgr extends Singleton {
     this.playerSendCount.set(hero, (this.playerSendCount.get(hero) ?? 0) + 1);
   }
 
-  /** The hero leaves the battlefield: every count kept for it goes, so a pooled hero starts afresh. */
   clearPlayerSendCount(hero: BuffHero): void {
     this.playerSendCount.delete(hero);
-    this.intervalCount.delete(hero);
-    this.durianCountRecord.delete(hero);
   }
 
   addMosterBombCount(monster: BuffMonster): void {
     this.monsterBombCount.set(monster, (this.monsterBombCount.get(monster) ?? 0) + 1);
   }
 
-  /** The monster leaves the battlefield: its blast count and its stacks go, so a pooled monster starts afresh. */
+  /**
+   * The monster leaves the battlefield. Its stacks go too: a revive returns living monsters to their
+   * pools, and a reused one must start again at one stack.
+   */
   clearMonsterBombCount(monster: BuffMonster): void {
     this.monsterBombCount.delete(monster);
     this.attackCount.delete(monster);

@@ -78,7 +78,11 @@ export function attackBonus(
  * Critical bonuses of one attack, counting it towards a forced critical hit: with a type-34 row
  * of `value[0]` n, every (n + 1)-th attack is sure to be critical.
  */
-export function criticalBonus(held: HeldAffixes, hero: BuffHero, intervalCount: Map<BuffHero, number>): CriticalBonus {
+export function criticalBonus(
+  held: HeldAffixes,
+  hero: BuffHero,
+  intervalCount: WeakMap<BuffHero, number>,
+): CriticalBonus {
   let chance = 0;
   let damage = 0;
   let forced: EffectRow | null = null;
