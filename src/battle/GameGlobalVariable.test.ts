@@ -216,6 +216,18 @@ describe("road order", () => {
     ])("with the front monster $front the armed mines are $armed", ({ at, armed }) => {
       expect(armedWith(at)).toEqual(armed);
     });
+
+    it("the front is the monster nearest the base, whatever the others' angles; a dying one is no front", () => {
+      monsterAt("further back", 0, -423);
+      monsterAt("dying ahead", 200, 447, true);
+      // 55.7 degrees on the last stretch comes before 270 degrees on the way there.
+      expect(armedWith([305, 447])).toEqual(["last stretch, low", "right side, below the axis", "left side"]);
+    });
+
+    it("with only a dying monster every mine is switched off", () => {
+      monsterAt("dying", 305, 447, true);
+      expect(armedWith(null)).toEqual([]);
+    });
   });
 });
 

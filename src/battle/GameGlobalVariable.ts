@@ -8,7 +8,7 @@ import { clock, timers } from "../platform/framework/index";
 import type { BulletInitData } from "./runState/BulletInitData";
 import { CONFIG_NUMBERS, configFallback } from "./runState/configKeys";
 import { placeRollingShot } from "./runState/placeRollingShot";
-import { isMineArmed, orderAlongRoad, roadAngle } from "./runState/roadMath";
+import { inFrontGroup, isMineArmed, orderAlongRoad, roadAngle } from "./runState/roadMath";
 
 const TAG = "GameGlobalVariable";
 /** The monster component every monster prefab carries. */
@@ -148,10 +148,10 @@ export class GameGlobalVariable {
   static sortBlueMelons(mines: readonly RoadMine[], layer: Node | null): void {
     for (const mine of mines) mine.setBoxState(false);
     if (mines.length === 0) return;
-    const front = GameGlobalVariable.sortMonsters(layer)[0];
-    if (front === undefined) return;
+    const front = frontMonsterAngle(layer);
+    if (front === null) return;
     for (const mine of mines) {
-      if (isMineArmed(roadAngle(mine.node.x, mine.node.y), front.angle)) mine.setBoxState(true);
+      if (isMineArmed(roadAngle(mine.node.x, mine.node.y), front)) mine.setBoxState(true);
     }
   }
 
@@ -213,6 +213,31 @@ export class GameGlobalVariable {
 function noteIfOlder(last: number, thresholdMs: number): number {
   const now = clock.now();
   return now - last > thresholdMs ? now : last;
+}
+
+// The front of the ordering, found every tick without building the ordering itself.
+let frontOfLastStretch = -1;
+let frontOfRest = -1;
+
+/** The angle of the first monster of `sortMonsters(layer)`, or null when there is none. */
+function frontMonsterAngle(layer: Node | null): number | null {
+  frontOfLastStretch = -1;
+  frontOfRest = -1;
+  if (layer?.isValid) scanFront(layer);
+  if (frontOfLastStretch >= 0) return frontOfLastStretch;
+  return frontOfRest >= 0 ? frontOfRest : null;
+}
+
+function scanFront(node: Node): void {
+  for (const child of node.children) {
+    const script = child.getComponent(MONSTER_COMPONENT) as RoadMonster | null;
+    if (script !== null && !script.isDie) {
+      const angle = roadAngle(child.x, child.y);
+      if (inFrontGroup(angle)) frontOfLastStretch = Math.max(frontOfLastStretch, angle);
+      else frontOfRest = Math.max(frontOfRest, angle);
+    }
+    if (child.childCount > 0) scanFront(child);
+  }
 }
 
 function collectMonsters<M extends RoadMonster>(node: Node, out: SortedMonster<M>[]): void {
