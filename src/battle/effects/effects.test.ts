@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { EVENT_TYPE } from "../../frame/EVENT_TYPE";
+import { EventMgrInstance } from "../../frame/EventMgr";
 import { Armature, Label, Node } from "../../platform/engine/index";
 import { res } from "../../platform/framework/index";
 import { createHeadless, type Headless } from "../../platform/testing/index";
@@ -72,6 +74,15 @@ describe("damage numbers", () => {
     [1e21, "1e+21"],
   ])("the text of %s is %s", (value, text) => {
     expect(damageText(value)).toBe(text);
+  });
+
+  it("the layer shows a number for each damage raised on the bus while it listens, and none after", () => {
+    layer.addEventListener();
+    EventMgrInstance.emitEvent(EVENT_TYPE.Game_ShangHai_FeiZi, 42.5, { x: 400, y: 700 }, null, DamageNumberType.poison);
+    layer.removeEventListener();
+    EventMgrInstance.emitEvent(EVENT_TYPE.Game_ShangHai_FeiZi, 7, { x: 400, y: 700 }, null, DamageNumberType.normal);
+    expect(layer.node.childCount).toBe(1);
+    expect(layer.node.children[0]?.find("zhongdu/value")?.getComponent(Label)?.string).toBe("42");
   });
 
   it("a critical hit is drawn above the normal numbers and the others below", () => {
