@@ -205,6 +205,16 @@ describe("status effects of a hit", () => {
     expect(m.applied).toEqual([55, 56, 9, 80]);
   });
 
+  it.each([
+    { label: "the longer one gained second", poisons: [9, 80], applied: 80 },
+    { label: "the longer one gained first", poisons: [81, 80], applied: 81 },
+  ])("of two own poison rows only one is applied, after the talent: $label", ({ poisons, applied }) => {
+    mgr.setSavedCiTiao(poisons.map((buff) => ({ ...affix(45), citiaoshuzhitype: buff })));
+    const m = monster();
+    mgr.monsterHit(m, heroOf(1013));
+    expect(m.applied).toEqual([9, applied]);
+  });
+
   it("a frenzied hero's hits burn, whoever owns the burn row", () => {
     hold(38);
     const squid = heroOf(1004);
