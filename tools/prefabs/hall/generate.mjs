@@ -68,7 +68,7 @@ const redDot = () => sprite("redDot", `${COMMON}reddot`, { position: [44, 46] })
 /** A currency counter of the top bar: plate, icon, bound number and the round plus button. */
 function counter(name, position, icon, txtName, vmPath, btnName) {
   return node(name, { position, size: [220, 64] }, [
-    plate("plate", `${COMMON}counter_plate`, [200, 56]),
+    sprite("plate", `${COMMON}counter_plate`),
     sprite("icon", `${COMMON}tu/${icon}`, { position: [-92, 0], scale: [0.62, 0.62, 1] }),
     label(txtName, "", 32, { position: [4, 0], components: [{ type: "VMLabel", props: { paths: [vmPath] } }] }),
     sprite(btnName, `${COMMON}buttons/btn_plus`, {
@@ -114,13 +114,12 @@ function rightColumn() {
   const king = sideButton("kingBtn", "btn_king", "Kings", [0, 0], [redDot()]);
   king.components.push(redDotState("OPTS.king_btn_tips", "rightMc/kingBtn/redDot"));
   const overlay = node("skinPrsMc", { position: [0, -30] }, [
-    sprite("shade", `${HALL}timer_plate`, { opacity: 210, scale: [0.86, 1.25, 1] }),
+    plate("shade", `${HALL}timer_plate`, [120, 50], { opacity: 210 }),
     sprite(
       "skinPrs",
       `${HALL}skin_bar_bg`,
       {
         position: [0, -12],
-        scale: [0.95, 0.8, 1],
         components: [
           {
             type: "ProgressBar",
@@ -132,7 +131,7 @@ function rightColumn() {
           },
         ],
       },
-      [sprite("bar", `${HALL}skin_bar_fill`, { position: [-52, 0], anchor: [0, 0.5] }, [], { type: "SLICED" })],
+      [plate("bar", `${HALL}skin_bar_fill`, [104, 16], { position: [-52, 0], anchor: [0, 0.5] })],
     ),
     label("skinTimeTxt", "", 18, { position: [0, 9] }, { outline: { color: INK, width: 2 } }),
   ]);
