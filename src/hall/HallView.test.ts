@@ -14,7 +14,7 @@ import { NativeMethod } from "../frame/native/NativeMethod";
 import { Prompt } from "../frame/Prompt";
 import { UIConfigData } from "../frame/UIConfigData";
 import { UIID } from "../frame/UIID";
-import { Camera, Label, ProgressBar } from "../platform/engine/index";
+import { Camera, Label, log, ProgressBar } from "../platform/engine/index";
 import { audio, storage, ui, vm } from "../platform/framework/index";
 import { createHeadless, type Headless } from "../platform/testing/index";
 import { HallView } from "./HallView";
@@ -156,6 +156,37 @@ describe("opening the hall", () => {
     expect(label("topMc/powerMc/powerTxt")).toBe("30");
     expect(label("topMc/goldMc/goldTxt")).toBe("0");
     expect(g.h.logs.filter((l) => l.tag === "BaseReflection")).toEqual([]);
+  });
+
+  it("runs its opening steps in order: tutorial track, visit, music, unlocks, energy, guide step, hints, skin offer", async () => {
+    const steps = {
+      track: vi.spyOn(Object.getPrototypeOf(PlayerDataMgr), "gmSetGuideIndex"),
+      visit: vi.spyOn(NativeMethod.prototype, "logLevel"),
+      unlocks: vi.spyOn(Object.getPrototypeOf(PlayerDataMgr), "gameWinCheckUnlock"),
+      energy: vi.spyOn(HallView.prototype, "resetDisplayTime"),
+      guideStep: vi.spyOn(log, "info"),
+      king: vi.spyOn(Prompt.prototype, "king"),
+      skin: vi.spyOn(Prompt.prototype, "skin"),
+      skinCountdown: vi.spyOn(HallView.prototype, "showTimeUI"),
+    };
+    const g = await openHall({ sinceFirstStart: 1000 });
+    const first = (m: MockInstance, match: (args: unknown[]) => boolean = () => true): number => {
+      const i = m.mock.calls.findIndex(match);
+      if (i < 0) throw new Error("the step did not run");
+      return m.mock.invocationCallOrder[i] ?? -1;
+    };
+    const order = [
+      first(steps.track),
+      first(steps.visit, (a) => a[0] === "Enter"),
+      first(g.music),
+      first(steps.unlocks),
+      first(steps.energy),
+      first(steps.guideStep, (a) => a[0] === "HallView"),
+      first(steps.king),
+      first(steps.skin),
+      first(steps.skinCountdown),
+    ];
+    expect(order).toEqual([...order].sort((a, b) => a - b));
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // The hall's energy countdown: plain arithmetic, no nodes.
+import { MS_PER_MINUTE } from "../frame/data/energy";
 import { TimeUtils } from "../frame/utils/TimeUtils";
 
-export const MS_PER_MINUTE = 60000;
 /** Seconds between two refreshes of a countdown. */
 export const COUNTDOWN_TICK_SECONDS = 1;
 
