@@ -30,6 +30,7 @@ import {
 import { currentGuideStep } from "./guideStep";
 import type { PagerOpenParams } from "./PagerOpenParams";
 import { RelatedHallView } from "./RelatedHallView";
+import type { ShopViewParams } from "./ShopViewParams";
 import {
   formatSkinCountdown,
   SKIN_OFFER_DELAY_SECONDS,
@@ -37,6 +38,7 @@ import {
   skinOfferLeft,
   skinOfferShare,
 } from "./skinOffer";
+import type { UnlockNewParams } from "./UnlockNewParams";
 
 const TAG = "HallView";
 const HALL_MUSIC = "audios/homebg";
@@ -157,7 +159,7 @@ export class HallView extends RelatedHallView {
   /** Announces the heroes whose unlock chapter has been reached since the last visit. */
   checkUnLockFruit(): void {
     const ids = PlayerDataMgr.gameWinCheckUnlock();
-    if (ids.length > 0) ui.open(UIID.UnlockNewDialog, { shuiGuoIds: ids });
+    if (ids.length > 0) ui.open(UIID.UnlockNewDialog, { shuiGuoIds: ids } satisfies UnlockNewParams);
   }
 
   private openFor(name: HallButton): void {
@@ -170,7 +172,7 @@ export class HallView extends RelatedHallView {
         ui.open(UIID.ShopView);
         break;
       case "blindBtn":
-        ui.open(UIID.ShopView, { scroll: true });
+        ui.open(UIID.ShopView, { scroll: true } satisfies ShopViewParams);
         break;
       case "signBtn":
         ui.open(UIID.SignDialog);
