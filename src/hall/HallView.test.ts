@@ -51,6 +51,8 @@ interface HallSetup {
   viewHalfHeight?: number;
   /** Chapters won since the records were loaded. */
   won?: number[];
+  /** Chapters won in an earlier process, before the records were loaded. */
+  wonBefore?: number[];
 }
 
 interface HallGame {
@@ -116,6 +118,7 @@ async function openHall(setup: HallSetup = {}): Promise<HallGame> {
 function signIn(setup: HallSetup): void {
   GameGlobalVariable.initializeConfig();
   GameDataMgr.initialize();
+  for (const chapter of setup.wonBefore ?? []) GameDataMgr.updateLevelPassState(chapter, 2);
   PlayerDataMgr.initialize();
   DataStorage.Ins.initialize();
   vm.add(Prompt.Ins.opts, TogVM.OPTS);
@@ -206,6 +209,13 @@ describe("opening the hall", () => {
     const g = await openHall({ won: [1, 2] });
     expect(callsOf(g, UIID.UnlockNewDialog)).toEqual([[UIID.UnlockNewDialog, { shuiGuoIds: [1005, 1006] }]]);
     expect(g.analytics()).toContainEqual(["Enter", "Hall", "Lv2"]);
+  });
+
+  it("does not announce heroes whose chapter was reached in an earlier process", async () => {
+    // Chapter 2, which unlocks 1005 and 1006, was won before this start.
+    const g = await openHall({ wonBefore: [1, 2] });
+    expect(PlayerDataMgr.getEquipDataById(1005)?.isUnLock).toBe(true);
+    expect(g.opened()).not.toContain(UIID.UnlockNewDialog);
   });
 
   it("announces nothing when no hero was unlocked since the last visit", async () => {
