@@ -1,8 +1,8 @@
 // Writes the hall screen's prefab, assets/res/ui/listings/hall/HallView.prefab.json.
-// Run: node tools/prefabs/hall/generate.mjs
+// Run: node tools/prefabs/hall/generate.mjs (with --check, only compares it with what is committed)
 // Coordinates are design units with the origin at the screen's centre, y up (750 × 1334).
 
-import { mkdirSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 
 const root = resolve(dirname(new URL(import.meta.url).pathname), "../../..");
@@ -176,6 +176,15 @@ const prefab = {
   ]),
 };
 
-mkdirSync(dirname(out), { recursive: true });
-writeFileSync(out, `${JSON.stringify(prefab, null, 2)}\n`);
-console.log(`wrote ${out}`);
+const text = `${JSON.stringify(prefab, null, 2)}\n`;
+if (process.argv.includes("--check")) {
+  if (!existsSync(out) || readFileSync(out, "utf8") !== text) {
+    console.error(`stale ${out} (run node tools/prefabs/hall/generate.mjs)`);
+    process.exit(1);
+  }
+  console.log(`checked ${out}`);
+} else {
+  mkdirSync(dirname(out), { recursive: true });
+  writeFileSync(out, text);
+  console.log(`wrote ${out}`);
+}
