@@ -204,6 +204,22 @@ describe("opening the hall", () => {
     },
   );
 
+  it.each([
+    { from: 667, to: 811.5, top: 736.5, bottom: -721.5 },
+    { from: 811.5, to: 667, top: 592, bottom: -577 },
+    { from: 811.5, to: 740, top: 665, bottom: -650 },
+  ])(
+    "when the view changes from $from to $to units half-high while open, the bars follow to $top and $bottom",
+    async ({ from, to, top, bottom }) => {
+      const g = await openHall({ viewHalfHeight: from });
+      const camera = Camera.forLayer("UI");
+      if (camera) camera.orthoHeight = to;
+      g.h.step();
+      expect(g.view.node.find("topMc")?.y).toBe(top);
+      expect(g.view.node.find("bottomMc")?.y).toBe(bottom);
+    },
+  );
+
   it("announces the heroes a chapter won since the last visit unlocked, in table order", async () => {
     // Heroes 1005 and 1006 unlock with chapter 2.
     const g = await openHall({ won: [1, 2] });

@@ -66,6 +66,9 @@ const isHallButton = (name: string): name is HallButton => (HALL_BUTTONS as read
 
 /** The home screen between runs: meta screens, energy regeneration, the skin offer and the start of a chapter. */
 export class HallView extends RelatedHallView {
+  /** The view's half height the bars were last placed for; the design's until first fitted. */
+  private fittedHalfHeight = DESIGN_HALF_HEIGHT;
+
   override initUI(params: unknown): void {
     super.initUI(params);
     this.fitToView();
@@ -79,6 +82,11 @@ export class HallView extends RelatedHallView {
     Prompt.Ins.king();
     Prompt.Ins.skin();
     this.startSkinOffer();
+  }
+
+  // A phone's browser bars come and go, so the view's height can change while the hall is open.
+  override update(): void {
+    if (this.created) this.fitToView();
   }
 
   override initEvent(on: boolean): void {
@@ -207,12 +215,14 @@ export class HallView extends RelatedHallView {
   /** On a screen taller than the design, the top bar and the bottom menu move out to its edges. */
   private fitToView(): void {
     const half = Camera.forLayer("UI")?.orthoHeight ?? DESIGN_HALF_HEIGHT;
+    if (half === this.fittedHalfHeight) return;
     const extra = Math.max(0, half - DESIGN_HALF_HEIGHT);
-    if (extra === 0) return;
+    const lastExtra = Math.max(0, this.fittedHalfHeight - DESIGN_HALF_HEIGHT);
+    this.fittedHalfHeight = half;
     const top = this.ref.topMc;
     const bottom = this.ref.bottomMc;
-    if (top) top.y += extra;
-    if (bottom) bottom.y -= extra;
+    if (top) top.y += extra - lastExtra;
+    if (bottom) bottom.y -= extra - lastExtra;
   }
 
   private addChapterPager(): void {
