@@ -35,7 +35,7 @@ const clicks = (g: GamePage) =>
   g.page.evaluate(() =>
     ((window as unknown as { __host: { calls: HostCall[] } }).__host.calls ?? [])
       .filter((c) => c.method === "LogLevel" && c.args[0] === "Click")
-      .map((c) => c.args[1]),
+      .map((c) => c.args),
   );
 
 describe.skipIf(browserMissing()).each(viewports)("the hall of a fresh start at $name", (vp) => {
@@ -60,7 +60,9 @@ describe.skipIf(browserMissing()).each(viewports)("the hall of a fresh start at 
     const before = (await clicks(g)).length;
     await tapNode(g.page, `${HALL}/leftMc/signBtn`, vp.touch);
     await waitFrames(g.page, 5);
-    expect((await clicks(g)).length).toBe(before + 1);
+    const sent = await clicks(g);
+    expect(sent.length).toBe(before + 1);
+    expect(sent.at(-1)).toEqual(["Click", "HallView", "signBtn"]);
     expect(await g.page.evaluate(() => (window as unknown as { __hook: Hook }).__hook.children("root/gui/ui"))).toEqual(
       ["HallView"],
     );

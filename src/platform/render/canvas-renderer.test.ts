@@ -10,7 +10,7 @@ import { Node } from "../engine/node";
 import { CanvasRenderer } from "./canvas-renderer";
 import { applyMask } from "./draw/mask";
 import { drawSprite } from "./draw/sprite";
-import { ImageEffectCache } from "./image-cache";
+import { ImageEffectCache, SliceCache, sliceEdges } from "./image-cache";
 import type { View } from "./view";
 
 interface Call {
@@ -144,7 +144,7 @@ describe("sprite look", () => {
     node.color = tint;
     const cache = new RecordingCache();
     const { ctx, calls } = recordingContext();
-    drawSprite(ctx, sprite, node, cache);
+    drawSprite(ctx, sprite, node, cache, new SliceCache());
     expect(cache.asked).toEqual(asked);
     expect(calls.filter((c) => c.op === "drawImage")).toHaveLength(1);
   });
@@ -240,5 +240,20 @@ describe("mask clip for drawing", () => {
   ])("a $type mask with inverted $inverted draws at $at: $drawn", ({ type, inverted, at, drawn }) => {
     const calls = masked(type, inverted);
     expect(clipHolds(calls, [at[0] as number, -(at[1] as number)])).toBe(drawn);
+  });
+});
+
+describe("9-slice piece edges", () => {
+  it.each([
+    // A 100-unit frame with borders 20 and 30 stretched to 200 units at 1 pixel per unit.
+    { length: 200, pixels: 1, dst: [0, 20, 170, 200] },
+    // At 1.5 pixels per unit the edges land on whole pixels and the borders keep their size.
+    { length: 200, pixels: 1.5, dst: [0, 30, 255, 300] },
+    // A node shorter than both borders shrinks them together and has no middle.
+    { length: 25, pixels: 2, dst: [0, 20, 20, 50] },
+  ])("$length units at $pixels px per unit put the edges at $dst", ({ length, pixels, dst }) => {
+    const edges = sliceEdges(10, 100, 20, 30, length, pixels);
+    expect(edges.src).toEqual([10, 30, 80, 110]);
+    expect(edges.dst).toEqual(dst);
   });
 });

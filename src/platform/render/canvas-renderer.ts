@@ -22,7 +22,7 @@ import { drawRig } from "./draw/rig";
 import { drawSprite } from "./draw/sprite";
 import { drawStreak } from "./draw/streak";
 import { drawTextLayout } from "./draw/text";
-import { ImageEffectCache } from "./image-cache";
+import { ImageEffectCache, SliceCache } from "./image-cache";
 import type { View } from "./view";
 
 /** Per-node facts a drawer may need beyond the flipped node-space context. */
@@ -52,6 +52,7 @@ const LETTERBOX = "#041a2c";
 export class CanvasRenderer {
   readonly ctx: CanvasRenderingContext2D;
   readonly effects = new ImageEffectCache();
+  readonly slices = new SliceCache();
   private readonly drawers: DrawerEntry[] = [];
   private readonly matrixPool: Affine[] = [];
   private cameraMask: ReadonlySet<string> = new Set();
@@ -61,7 +62,7 @@ export class CanvasRenderer {
     const ctx = view.canvas.getContext("2d");
     if (!ctx) throw new Error("no 2D canvas context");
     this.ctx = ctx;
-    this.register(Sprite, (c, comp, node) => drawSprite(c, comp as Sprite, node, this.effects));
+    this.register(Sprite, (c, comp, node) => drawSprite(c, comp as Sprite, node, this.effects, this.slices));
     this.register(Label, (c, comp, node) =>
       drawTextLayout(c, (comp as Label).textLayout, node, (comp as Label).overflow === LabelOverflow.CLAMP),
     );

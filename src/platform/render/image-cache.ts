@@ -96,3 +96,102 @@ export function flashCopy(
   ctx.globalAlpha = 1;
   return c;
 }
+
+/** What one composed 9-slice image is made for. */
+export interface SliceRequest {
+  frame: SpriteFrame;
+  /** The decoded image and its pixels per texture unit. */
+  source: Drawable;
+  k: number;
+  /** The node's size in design units, and screen pixels per unit on each axis. */
+  width: number;
+  height: number;
+  pixelsX: number;
+  pixelsY: number;
+}
+
+/** Composed images larger than this are drawn piece by piece instead. */
+const MAX_COMPOSED_PIXELS = 4_000_000;
+
+/**
+ * 9-slice sprites composed once per (frame, pixel size) on an offscreen canvas at whole-pixel piece edges.
+ * Drawing the nine pieces straight onto a scaled canvas leaves seams where they meet, visible on translucent
+ * plates.
+ */
+export class SliceCache {
+  private readonly entries = new Map<string, HTMLCanvasElement>();
+  private readonly ids = new WeakMap<SpriteFrame, number>();
+  private nextId = 1;
+
+  /** The composed image, or null when it would be too large to keep. */
+  get(req: SliceRequest): HTMLCanvasElement | null {
+    const w = Math.max(1, Math.round(req.width * req.pixelsX));
+    const h = Math.max(1, Math.round(req.height * req.pixelsY));
+    if (w * h > MAX_COMPOSED_PIXELS) return null;
+    let id = this.ids.get(req.frame);
+    if (id === undefined) {
+      id = this.nextId++;
+      this.ids.set(req.frame, id);
+    }
+    const key = `${id}|${w}x${h}|${req.pixelsX.toFixed(3)},${req.pixelsY.toFixed(3)}`;
+    const hit = this.entries.get(key);
+    if (hit) {
+      this.entries.delete(key);
+      this.entries.set(key, hit);
+      return hit;
+    }
+    const made = composeSlices(req, w, h);
+    this.entries.set(key, made);
+    if (this.entries.size > MAX_ENTRIES) {
+      const oldest = this.entries.keys().next().value;
+      if (oldest !== undefined) this.entries.delete(oldest);
+    }
+    return made;
+  }
+}
+
+/** Source and destination edges of the three columns or rows: borders keep their size, the middle stretches. */
+export function sliceEdges(
+  srcStart: number,
+  srcLength: number,
+  low: number,
+  high: number,
+  dstLength: number,
+  pixels: number,
+): { src: number[]; dst: number[] } {
+  // Borders shrink together when the node is shorter than both of them.
+  const f = Math.min(1, dstLength / Math.max(1e-6, low + high));
+  const total = Math.max(1, Math.round(dstLength * pixels));
+  return {
+    src: [srcStart, srcStart + low, srcStart + srcLength - high, srcStart + srcLength],
+    dst: [0, Math.round(low * f * pixels), total - Math.round(high * f * pixels), total],
+  };
+}
+
+function composeSlices(req: SliceRequest, w: number, h: number): HTMLCanvasElement {
+  const canvas = document.createElement("canvas");
+  canvas.width = w;
+  canvas.height = h;
+  const ctx = canvas.getContext("2d");
+  if (!ctx) return canvas;
+  const { frame, source, k } = req;
+  const r = frame.rect;
+  const b = frame.border;
+  const cols = sliceEdges(r.x, r.width, b.left, b.right, req.width, req.pixelsX);
+  const rows = sliceEdges(r.y, r.height, b.top, b.bottom, req.height, req.pixelsY);
+  for (let row = 0; row < 3; row++) {
+    for (let col = 0; col < 3; col++) {
+      const sx = cols.src[col] as number;
+      const sw = (cols.src[col + 1] as number) - sx;
+      const sy = rows.src[row] as number;
+      const sh = (rows.src[row + 1] as number) - sy;
+      const dx = cols.dst[col] as number;
+      const dw = (cols.dst[col + 1] as number) - dx;
+      const dy = rows.dst[row] as number;
+      const dh = (rows.dst[row + 1] as number) - dy;
+      if (sw <= 0 || sh <= 0 || dw <= 0 || dh <= 0) continue;
+      ctx.drawImage(source, sx * k, sy * k, sw * k, sh * k, dx, dy, dw, dh);
+    }
+  }
+  return canvas;
+}

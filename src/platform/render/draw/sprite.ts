@@ -1,5 +1,5 @@
 import { type Node, type Sprite, SpriteFillType, type SpriteFrame, SpriteType } from "../../engine/index";
-import { flashCopy, type ImageEffectCache } from "../image-cache";
+import { flashCopy, type ImageEffectCache, type SliceCache } from "../image-cache";
 import { type Drawable, drawableOf } from "../image-decode";
 
 /** Source pixels of a frame's rect on its decoded image (SVGs are rasterised larger than their intrinsic size). */
@@ -13,7 +13,13 @@ function sourceRect(frame: SpriteFrame, src: Drawable): { sx: number; sy: number
  * Draws a sprite over its node's content rectangle. The context is in node space with y flipped down, so the
  * content rectangle's top-left corner is (x0, −(y0 + h)).
  */
-export function drawSprite(ctx: CanvasRenderingContext2D, sprite: Sprite, node: Node, cache: ImageEffectCache): void {
+export function drawSprite(
+  ctx: CanvasRenderingContext2D,
+  sprite: Sprite,
+  node: Node,
+  cache: ImageEffectCache,
+  slices: SliceCache,
+): void {
   const frame = sprite.drawableFrame;
   const raw = drawableOf(frame?.texture?.source);
   if (!frame || !raw || frame.texture?.isValid === false) return;
@@ -29,9 +35,21 @@ export function drawSprite(ctx: CanvasRenderingContext2D, sprite: Sprite, node: 
   if (sw <= 0 || sh <= 0) return;
   const flash = sprite.hitFlashMix;
   switch (sprite.type) {
-    case SpriteType.SLICED:
-      drawSliced(ctx, src, frame, k, x0, top, w, h);
+    case SpriteType.SLICED: {
+      const m = ctx.getTransform();
+      const composed = slices.get({
+        frame,
+        source: src,
+        k,
+        width: Math.abs(w),
+        height: Math.abs(h),
+        pixelsX: Math.hypot(m.a, m.b),
+        pixelsY: Math.hypot(m.c, m.d),
+      });
+      if (composed) ctx.drawImage(composed, x0, top, w, h);
+      else drawSliced(ctx, src, frame, k, x0, top, w, h);
       return;
+    }
     case SpriteType.TILED:
       drawTiled(ctx, src, sx, sy, sw, sh, frame.rect.width, frame.rect.height, x0, top, w, h);
       return;
