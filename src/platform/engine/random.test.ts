@@ -28,7 +28,7 @@ describe("random source", () => {
     expect(rest).toEqual(a.slice(2));
   });
 
-  it("takes the seed as an unsigned 32-bit number", () => {
+  it("reads a seed as an unsigned 32-bit number", () => {
     const a = new RandomSource(-1);
     const b = new RandomSource(0xffffffff);
     expect(a.next()).toBe(b.next());

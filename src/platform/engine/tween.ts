@@ -30,14 +30,14 @@ export interface TweenOptions {
   unscaled?: boolean;
 }
 
-type Spec =
+type StepPlan =
   | { kind: "props"; mode: "to" | "by"; duration: number; props: TweenProps; options: TweenStepOptions }
   | { kind: "set"; props: TweenProps }
   | { kind: "delay"; duration: number }
   | { kind: "call"; fn: (target: object) => void }
-  | { kind: "seq"; items: readonly Spec[]; target: object | null }
-  | { kind: "par"; items: readonly Spec[] }
-  | { kind: "repeat"; times: number; item: Spec };
+  | { kind: "seq"; items: readonly StepPlan[]; target: object | null }
+  | { kind: "par"; items: readonly StepPlan[] }
+  | { kind: "repeat"; times: number; item: StepPlan };
 
 /** Finished (≥ 0, the unused time) or still running. */
 const RUNNING = -1;
@@ -199,13 +199,13 @@ class PropsAction implements Action {
 
   constructor(
     private readonly target: object,
-    private readonly spec: Extract<Spec, { kind: "props" }>,
+    private readonly plan: Extract<StepPlan, { kind: "props" }>,
   ) {
-    this.ease = getEasing(spec.options.easing);
+    this.ease = getEasing(plan.options.easing);
   }
 
   get duration(): number {
-    return this.spec.duration;
+    return this.plan.duration;
   }
 
   reset(): void {
@@ -218,14 +218,14 @@ class PropsAction implements Action {
       run.stopped = true;
       return RUNNING;
     }
-    this.channels ??= openChannels(this.target, this.spec.props, this.spec.mode === "by");
-    const d = this.spec.duration;
+    this.channels ??= openChannels(this.target, this.plan.props, this.plan.mode === "by");
+    const d = this.plan.duration;
     this.elapsed += dt;
     const done = this.elapsed >= d - EPSILON;
     const ratio = done ? 1 : this.elapsed / d;
     const k = this.ease(ratio);
     for (const c of this.channels) c.write(done ? c.to : c.from + (c.to - c.from) * k);
-    const onUpdate = this.spec.options.onUpdate;
+    const onUpdate = this.plan.options.onUpdate;
     if (onUpdate) {
       try {
         onUpdate(this.target, ratio);
@@ -343,32 +343,32 @@ class RepeatAction implements Action {
   }
 }
 
-function build(spec: Spec, target: object): Action {
-  switch (spec.kind) {
+function build(plan: StepPlan, target: object): Action {
+  switch (plan.kind) {
     case "props":
-      return new PropsAction(target, spec);
+      return new PropsAction(target, plan);
     case "set":
       return new InstantAction(() => {
-        if (!isDead(target)) for (const c of openChannels(target, spec.props, false)) c.write(c.to);
+        if (!isDead(target)) for (const c of openChannels(target, plan.props, false)) c.write(c.to);
       });
     case "delay":
-      return new DelayAction(spec.duration);
+      return new DelayAction(plan.duration);
     case "call":
       return new InstantAction(() => {
         try {
-          spec.fn(target);
+          plan.fn(target);
         } catch (err) {
           reportError(err, "tween call");
         }
       });
     case "seq": {
-      const own = spec.target ?? target;
-      return new SequenceAction(spec.items.map((s) => build(s, own)));
+      const own = plan.target ?? target;
+      return new SequenceAction(plan.items.map((s) => build(s, own)));
     }
     case "par":
-      return new ParallelAction(spec.items.map((s) => build(s, target)));
+      return new ParallelAction(plan.items.map((s) => build(s, target)));
     case "repeat":
-      return new RepeatAction(spec.times, build(spec.item, target));
+      return new RepeatAction(plan.times, build(plan.item, target));
   }
 }
 
@@ -416,7 +416,7 @@ function ownerOf(target: object, owner: Node | undefined): object | null {
  * @example tween(node).to(0.2, { scale: 1.2 }).to(0.2, { scale: 1 }, { easing: "sineOut" }).call(done).start();
  */
 export class Tween<T extends object = object> {
-  private specs: Spec[] = [];
+  private plans: StepPlan[] = [];
   private run: Run | null = null;
 
   constructor(
@@ -426,42 +426,42 @@ export class Tween<T extends object = object> {
 
   /** Animates to absolute values over d seconds; start values are read when this step begins. */
   to(d: number, props: TweenProps, options: TweenStepOptions = {}): this {
-    this.specs.push({ kind: "props", mode: "to", duration: Math.max(0, d), props: snapshot(props), options });
+    this.plans.push({ kind: "props", mode: "to", duration: Math.max(0, d), props: snapshot(props), options });
     return this;
   }
 
   /** Animates by deltas added to the values read when this step begins. */
   by(d: number, props: TweenProps, options: TweenStepOptions = {}): this {
-    this.specs.push({ kind: "props", mode: "by", duration: Math.max(0, d), props: snapshot(props), options });
+    this.plans.push({ kind: "props", mode: "by", duration: Math.max(0, d), props: snapshot(props), options });
     return this;
   }
 
   /** Sets values at once. */
   set(props: TweenProps): this {
-    this.specs.push({ kind: "set", props: snapshot(props) });
+    this.plans.push({ kind: "set", props: snapshot(props) });
     return this;
   }
 
   delay(d: number): this {
-    this.specs.push({ kind: "delay", duration: Math.max(0, d) });
+    this.plans.push({ kind: "delay", duration: Math.max(0, d) });
     return this;
   }
 
   /** Runs fn(target); takes no time. */
   call(fn: (target: T) => void): this {
-    this.specs.push({ kind: "call", fn: fn as (target: object) => void });
+    this.plans.push({ kind: "call", fn: fn as (target: object) => void });
     return this;
   }
 
   /** Runs sub-tweens one after another; a sub-tween without a target uses this one's. */
   sequence(...tweens: Tween[]): this {
-    this.specs.push({ kind: "seq", items: tweens.map((t) => t.asSpec()), target: null });
+    this.plans.push({ kind: "seq", items: tweens.map((t) => t.asPlan()), target: null });
     return this;
   }
 
   /** Runs sub-tweens together; the step ends when the last one ends. */
   parallel(...tweens: Tween[]): this {
-    this.specs.push({ kind: "par", items: tweens.map((t) => t.asSpec()) });
+    this.plans.push({ kind: "par", items: tweens.map((t) => t.asPlan()) });
     return this;
   }
 
@@ -471,8 +471,8 @@ export class Tween<T extends object = object> {
    */
   repeat(n: number, sub?: Tween): this {
     const times = Math.max(0, Math.floor(n));
-    if (sub) this.specs.push({ kind: "repeat", times, item: sub.asSpec() });
-    else this.specs = [{ kind: "repeat", times, item: { kind: "seq", items: this.specs, target: null } }];
+    if (sub) this.plans.push({ kind: "repeat", times, item: sub.asPlan() });
+    else this.plans = [{ kind: "repeat", times, item: { kind: "seq", items: this.plans, target: null } }];
     return this;
   }
 
@@ -497,7 +497,7 @@ export class Tween<T extends object = object> {
       scheduler.currentStep,
       null,
     );
-    run.root = new SequenceAction(this.specs.map((s) => build(s, target)));
+    run.root = new SequenceAction(this.plans.map((s) => build(s, target)));
     this.run = run;
     running.push(run);
     return this;
@@ -515,8 +515,8 @@ export class Tween<T extends object = object> {
     return this.run !== null && !this.run.halted() && running.includes(this.run);
   }
 
-  private asSpec(): Spec {
-    return { kind: "seq", items: this.specs.slice(), target: this.target };
+  private asPlan(): StepPlan {
+    return { kind: "seq", items: this.plans.slice(), target: this.target };
   }
 
   /** Stops every tween whose target is that object. */
