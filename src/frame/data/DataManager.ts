@@ -43,6 +43,13 @@ export class DataManager extends Singleton {
     return null;
   }
 
+  /** `remote`'s non-empty record under the key when given, else the stored one. */
+  _loadGivenRecord(key: string, remote?: Record<string, unknown>): Record<string, unknown> | null {
+    const given = remote?.[key];
+    if (isPlainRecord(given) && Object.keys(given).length > 0) return given;
+    return this._loadRecord(key);
+  }
+
   /** Stores the value as JSON text at once; null removes the key. False when storage refused. */
   _save(key: string, value: unknown): boolean {
     if (value === null || value === undefined) return storage.remove(key);

@@ -2,7 +2,7 @@ import { clock } from "../../platform/framework/index";
 import { ModelLocator } from "../ModelLocator";
 import { DataManager } from "./DataManager";
 import { GameVO } from "./GameVO";
-import { isPlainRecord, layRecord } from "./records";
+import { layRecord } from "./records";
 
 /** Keeps the skin and login record `GameVO`. */
 export class DataStorage extends DataManager {
@@ -24,9 +24,7 @@ export class DataStorage extends DataManager {
   }
 
   getData(key: string, remote?: Record<string, unknown>): Record<string, unknown> | null {
-    const given = remote?.[key];
-    if (isPlainRecord(given) && Object.keys(given).length > 0) return given;
-    return this._loadRecord(key);
+    return this._loadGivenRecord(key, remote);
   }
 
   /**

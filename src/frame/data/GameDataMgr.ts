@@ -76,9 +76,7 @@ class GameDataManager extends DataManager {
   }
 
   getCurrentData(key: string, remote?: Record<string, unknown>): Record<string, unknown> | null {
-    const given = remote?.[key];
-    if (isPlainRecord(given) && Object.keys(given).length > 0) return given;
-    return this._loadRecord(key);
+    return this._loadGivenRecord(key, remote);
   }
 
   reset(): void {

@@ -53,9 +53,7 @@ class PlayerDataManager extends DataManager {
 
   /** `remote`'s non-empty record under the key when given, else the stored one. */
   getCurrentData(key: string, remote?: Record<string, unknown>): Record<string, unknown> | null {
-    const given = remote?.[key];
-    if (isPlainRecord(given) && Object.keys(given).length > 0) return given;
-    return this._loadRecord(key);
+    return this._loadGivenRecord(key, remote);
   }
 
   /** Stores the whole record; false when storage refused (the game goes on in memory). */
