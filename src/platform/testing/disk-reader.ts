@@ -25,10 +25,18 @@ export function installDiskReader(root: string = PROJECT_ROOT): AssetFileReader 
   return installFileReader(diskReader(root));
 }
 
-/** The bundler's file list by key only: a lazy glob, so no file is turned into a module. */
-export function projectFileKeys(): Record<string, string> {
-  const lazy = import.meta.glob("/assets/**/*", { query: "?url", import: "default" });
-  return Object.fromEntries(Object.keys(lazy).map((key) => [key, key]));
+let projectKeys: Record<string, string> | null = null;
+
+/**
+ * The bundler's file list by key only: a lazy glob, so no file is turned into a module. The list is fixed when
+ * the tests are built, so it is made once per process.
+ */
+export function projectFileKeys(): Readonly<Record<string, string>> {
+  if (!projectKeys) {
+    const lazy = import.meta.glob("/assets/**/*", { query: "?url", import: "default" });
+    projectKeys = Object.fromEntries(Object.keys(lazy).map((key) => [key, key]));
+  }
+  return projectKeys;
 }
 
 /**

@@ -18,7 +18,7 @@ import { MemoryBackend } from "../framework/storage/memory-backend";
 import { installHost, setHostHooks } from "../host/bridge";
 import { FakeHost } from "../host/fake-host";
 import { CountingSource } from "./counting-source";
-import { diskReader, projectFileKeys } from "./disk-reader";
+import { installDiskReader, projectFileKeys } from "./disk-reader";
 import { GestureScript, type Point } from "./gestures";
 import { buildLaunchScene, DESIGN_HEIGHT, DESIGN_WIDTH } from "./launch-scene";
 import { queuePointer } from "./pointer";
@@ -77,7 +77,6 @@ const MAX_FLUSH_ROUNDS = 1000;
 const macrotask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 let current: HeadlessGame | null = null;
-let projectKeys: Record<string, string> | null = null;
 
 class HeadlessGame implements Headless<"absent" | "fake"> {
   readonly scene: Node;
@@ -108,9 +107,8 @@ class HeadlessGame implements Headless<"absent" | "fake"> {
     input.reset();
 
     if (!options.files) {
-      projectKeys ??= projectFileKeys();
-      installBuildTimeFiles(projectKeys);
-      installFileReader(diskReader());
+      installBuildTimeFiles(projectFileKeys());
+      installDiskReader();
     }
     this.source = new CountingSource(options.files ? new MemorySource(options.files) : new GlobSource());
     installAssetSource(this.source);
