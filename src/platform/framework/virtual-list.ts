@@ -41,6 +41,28 @@ director.addPhaseHook("layout", () => {
   for (const list of [...liveLists]) list.layoutIfScrolled();
 });
 
+function addHandler(list: Handler[], fn: CellHandler, target: unknown): void {
+  if (!list.some((h) => h.fn === fn && h.target === target)) list.push({ fn, target });
+}
+
+function callHandlers(list: readonly Handler[], cell: Node, index: number, where: string): void {
+  for (const h of [...list]) {
+    try {
+      h.fn.call(h.target, cell, index);
+    } catch (err) {
+      reportError(err, where);
+    }
+  }
+}
+
+// Runs a removal's `done` at most once, whichever of exit, sweep or early finish gets there first.
+function endRemoval(removal: Removal): void {
+  removal.anim = null;
+  const fn = removal.done;
+  removal.done = null;
+  fn?.();
+}
+
 function once(done: unknown): (() => void) | null {
   if (typeof done !== "function") return null;
   let fired = false;
@@ -128,12 +150,12 @@ export class VirtualList extends Component {
 
   /** Adds a render handler, fn(cell, index). */
   onRender(fn: CellHandler, target?: unknown): void {
-    if (!this.renderers.some((h) => h.fn === fn && h.target === target)) this.renderers.push({ fn, target });
+    addHandler(this.renderers, fn, target);
   }
 
   /** Adds a click handler, fn(cell, index): a touch that starts and ends on one cell without a scroll. */
   onClick(fn: CellHandler, target?: unknown): void {
-    if (!this.clickers.some((h) => h.fn === fn && h.target === target)) this.clickers.push({ fn, target });
+    addHandler(this.clickers, fn, target);
   }
 
   /** The cells on display, in index order. */
@@ -177,10 +199,7 @@ export class VirtualList extends Component {
       .to(REMOVE_SECONDS, { opacity: 0, scale: REMOVE_SCALE })
       .call(() => {
         cell.active = false;
-        removal.anim = null;
-        const fn = removal.done;
-        removal.done = null;
-        fn?.();
+        endRemoval(removal);
       })
       .start();
   }
@@ -319,13 +338,7 @@ export class VirtualList extends Component {
     cell.active = true;
     this.shown.set(index, cell);
     this.indexOf.set(cell, index);
-    for (const h of [...this.renderers]) {
-      try {
-        h.fn.call(h.target, cell, index);
-      } catch (err) {
-        reportError(err, "virtual list onRender");
-      }
-    }
+    callHandlers(this.renderers, cell, index, "virtual list onRender");
   }
 
   private take(content: Node): Node {
@@ -376,23 +389,13 @@ export class VirtualList extends Component {
     if (touch.redispatched || !hitTestNode(cell, touch.viewLocation)) return;
     const index = this.indexOf.get(cell);
     if (index === undefined) return;
-    for (const h of [...this.clickers]) {
-      try {
-        h.fn.call(h.target, cell, index);
-      } catch (err) {
-        reportError(err, "virtual list onClick");
-      }
-    }
+    callHandlers(this.clickers, cell, index, "virtual list onClick");
   }
 
   // A cell destroyed by other means stops its exit tween silently; its done must still fire.
   private sweepRemovals(): void {
     for (const r of this.removals.values()) {
-      if (r.cell.isValid || !r.done) continue;
-      const fn = r.done;
-      r.done = null;
-      r.anim = null;
-      fn();
+      if (!r.cell.isValid) endRemoval(r);
     }
   }
 
@@ -402,10 +405,7 @@ export class VirtualList extends Component {
     this.removals.clear();
     for (const r of all) {
       r.anim?.stop();
-      r.anim = null;
-      const fn = r.done;
-      r.done = null;
-      fn?.();
+      endRemoval(r);
     }
   }
 }
