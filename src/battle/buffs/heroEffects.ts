@@ -2,9 +2,9 @@
 import { Excel } from "../../frame/config/Excel";
 import { ExcelUtil } from "../../frame/config/ExcelUtil";
 import { TableShuiguobuff } from "../../frame/config/TableAffixes";
+import { groupByOwner, TableCached } from "../../frame/config/TableCached";
 import type { ShuiguohechengRow } from "../../frame/config/TableHeroes";
 import { tableIndex } from "../../frame/config/TableUtils";
-import type { TableIndex } from "../../frame/config/tableIndex";
 import { log } from "../../platform/engine/index";
 import { type BuffHero, type EffectRow, HERO_ID_OFFSET } from "./types";
 
@@ -12,45 +12,28 @@ const TAG = "BuffMgr";
 
 export type MergeRow = ShuiguohechengRow & { id: number };
 
-let effectStamp: TableIndex | null = null;
-const effects = new Map<number, EffectRow | null>();
+const effects = new TableCached<Map<number, EffectRow | null>>(TableShuiguobuff.TableName, () => new Map());
 
 /** The effect row of an id, or null for 0, a missing id, or a row the table lacks (logged once). */
 export function effectRow(id: number | null | undefined): EffectRow | null {
   if (!id) return null;
-  const index = tableIndex(TableShuiguobuff.TableName);
-  if (index !== effectStamp) {
-    effects.clear();
-    effectStamp = index;
-  }
-  const hit = effects.get(id);
+  const known = effects.get();
+  const hit = known.get(id);
   if (hit !== undefined) return hit;
   const row = Excel.shuiguobuff(id);
   if (row === null) log.warn(TAG, `no Shuiguobuff row ${id}; it has no effect`);
   // Only a loaded table's answer is kept, so a lookup before loading is asked again later.
-  if (index.rows.length > 0) effects.set(id, row);
+  if (tableIndex(TableShuiguobuff.TableName).rows.length > 0) known.set(id, row);
   return row;
 }
 
-let mergeStamp: TableIndex | null = null;
-let mergeByHero = new Map<number, MergeRow[]>();
+const mergeByHero = new TableCached<ReadonlyMap<number, readonly MergeRow[]>>(Excel.shuiguohecheng_all, () =>
+  groupByOwner(ExcelUtil.all<ShuiguohechengRow>(Excel.shuiguohecheng_all)),
+);
 
 /** The hero's merge stages in id order, indexed by the piece's `equipLevel`. */
 export function mergeRowsOf(heroId: number): readonly MergeRow[] {
-  const index = tableIndex(Excel.shuiguohecheng_all);
-  if (index !== mergeStamp) {
-    mergeByHero = new Map();
-    for (const row of ExcelUtil.all<ShuiguohechengRow>(Excel.shuiguohecheng_all)) {
-      let list = mergeByHero.get(row.shuiguoId);
-      if (list === undefined) {
-        list = [];
-        mergeByHero.set(row.shuiguoId, list);
-      }
-      list.push(row);
-    }
-    mergeStamp = index;
-  }
-  return mergeByHero.get(heroId) ?? [];
+  return mergeByHero.get().get(heroId) ?? [];
 }
 
 /** The merge row of a hero at a 0-based merge level, or null. */

@@ -3,9 +3,8 @@ import { log, random } from "../../platform/engine/index";
 import { Excel } from "../config/Excel";
 import { ExcelUtil } from "../config/ExcelUtil";
 import type { ShuiguocitiaoRow } from "../config/TableAffixes";
+import { groupByOwner, TableCached } from "../config/TableCached";
 import type { ShuiguolevelRow, ShuiguoRow } from "../config/TableHeroes";
-import { tableIndex } from "../config/TableUtils";
-import type { TableIndex } from "../config/tableIndex";
 import { PlayerDataMgr } from "../data/PlayerDataMgr";
 
 const TAG = "ZirorDataManager";
@@ -37,52 +36,10 @@ const DEFAULT_FRAGMENT_COUNTS: readonly number[] = [1, 0, 0];
 const HIDDEN = -1;
 const GENERAL_AFFIX = 1;
 
-/** A value built from one table, rebuilt when that table is replaced (loaded later, or swapped in tests). */
-class TableCached<T> {
-  private stamp: TableIndex | null = null;
-  private value: T | null = null;
-
-  constructor(
-    private readonly tableName: string,
-    private readonly build: () => T,
-  ) {}
-
-  get(): T {
-    const index = tableIndex(this.tableName);
-    if (this.value === null || index !== this.stamp) {
-      this.value = this.build();
-      this.stamp = index;
-    }
-    return this.value;
-  }
-}
-
-function groupByOwner<R extends { id: number; shuiguoId: number }>(rows: readonly R[]): Map<number, R[]> {
-  const map = new Map<number, R[]>();
-  for (const row of rows) {
-    let list = map.get(row.shuiguoId);
-    if (list === undefined) {
-      list = [];
-      map.set(row.shuiguoId, list);
-    }
-    list.push(row);
-  }
-  return map;
-}
-
-const affixMap = new TableCached<ReadonlyMap<number, readonly AffixRow[]>>(Excel.shuiguocitiao_all, () => {
-  const map = new Map<number, AffixRow[]>();
-  for (const row of ExcelUtil.all<ShuiguocitiaoRow>(Excel.shuiguocitiao_all)) {
-    let list = map.get(row.shuiguoId);
-    if (list === undefined) {
-      list = [];
-      map.set(row.shuiguoId, list);
-    }
-    // Text-only rows are never offered; their owner still gets an entry.
-    if (row.citiaoshuzhitype !== 0) list.push(row);
-  }
-  return map;
-});
+const affixMap = new TableCached<ReadonlyMap<number, readonly AffixRow[]>>(Excel.shuiguocitiao_all, () =>
+  // Text-only rows are never offered; their owner still gets an entry.
+  groupByOwner(ExcelUtil.all<ShuiguocitiaoRow>(Excel.shuiguocitiao_all), (row) => row.citiaoshuzhitype !== 0),
+);
 
 const levelMap = new TableCached<ReadonlyMap<number, readonly HeroLevelRow[]>>(Excel.shuiguolevel_all, () =>
   groupByOwner(ExcelUtil.all<ShuiguolevelRow>(Excel.shuiguolevel_all)),
