@@ -4,7 +4,7 @@ import { VmWidget } from "./vm-widget";
 
 const text = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 
-/** Fills a template with "{{i}}" placeholders from view-model paths and shows it in the Label on its node. */
+/** Replaces each "{{i}}" of a template with the i-th value ("" for null or undefined); other placeholders stay. */
 export function fillVmTemplate(template: string, values: readonly unknown[]): string {
   return template.replace(/\{\{(\d+)\}\}/g, (whole, i: string) => {
     const index = Number(i);

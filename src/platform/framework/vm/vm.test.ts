@@ -73,6 +73,21 @@ describe("view-model records", () => {
     expect(label.string).toBe("3");
   });
 
+  it("a watcher of a deeper path hears only its own field's changes, and nothing once unwatched", () => {
+    h = createHeadless({ files: {} });
+    const record = { bag: { slots: 3 }, gold: 1 };
+    vm.add(record, "run");
+    const heard: unknown[] = [];
+    const fn = (v: unknown, old: unknown) => heard.push([v, old]);
+    vm.watch("run.bag.slots", fn);
+    record.gold = 2;
+    record.bag = { slots: 3 };
+    record.bag = { slots: 4 };
+    vm.unwatch("run.bag.slots", fn);
+    record.bag = { slots: 5 };
+    expect(heard).toEqual([[4, 3]]);
+  });
+
   it("a nested object is seen when reassigned whole", () => {
     h = createHeadless({ files: {} });
     const record = { bag: { slots: 3 } };

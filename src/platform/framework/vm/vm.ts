@@ -28,6 +28,13 @@ function splitPath(path: string): { tag: string; keys: string[] } | null {
   return { tag, keys: parts };
 }
 
+// "TAG.field" of a deeper path, or null for a path that is itself a top-level field.
+function topFieldOf(path: string): string | null {
+  const first = path.indexOf(".");
+  const second = first < 0 ? -1 : path.indexOf(".", first + 1);
+  return second < 0 ? null : path.slice(0, second);
+}
+
 function readKeys(value: unknown, keys: readonly string[]): unknown {
   let v = value;
   for (const k of keys) {
@@ -44,6 +51,8 @@ function readKeys(value: unknown, keys: readonly string[]): unknown {
 export class ViewModel {
   private readonly bound = new Map<string, object>();
   private readonly watches = new Map<string, Watch[]>();
+  // Watched deeper paths by their top-level field, so a field write visits only the paths below it.
+  private readonly nested = new Map<string, Set<string>>();
 
   /**
    * Observes the record's top-level fields under `tag`; a tag already bound is re-bound and its watchers re-read.
@@ -116,6 +125,12 @@ export class ViewModel {
     if (!list) {
       list = [];
       this.watches.set(path, list);
+      const field = topFieldOf(path);
+      if (field) {
+        const below = this.nested.get(field);
+        if (below) below.add(path);
+        else this.nested.set(field, new Set([path]));
+      }
     }
     if (list.some((w) => w.fn === fn && w.target === target)) return;
     list.push({ fn, target, removed: false });
@@ -129,7 +144,13 @@ export class ViewModel {
     if (i < 0) return;
     const [w] = list.splice(i, 1);
     if (w) w.removed = true;
-    if (list.length === 0) this.watches.delete(path);
+    if (list.length > 0) return;
+    this.watches.delete(path);
+    const field = topFieldOf(path);
+    const below = field ? this.nested.get(field) : undefined;
+    if (!field || !below) return;
+    below.delete(path);
+    if (below.size === 0) this.nested.delete(field);
   }
 
   /** @internal Forgets every binding and watcher (between tests). */
@@ -138,6 +159,7 @@ export class ViewModel {
     this.bound.clear();
     for (const list of this.watches.values()) for (const w of list) w.removed = true;
     this.watches.clear();
+    this.nested.clear();
   }
 
   private observe(record: object): Observed {
@@ -169,14 +191,14 @@ export class ViewModel {
 
   private fieldChanged(tag: string, key: string, value: unknown, old: unknown): void {
     const field = `${tag}.${key}`;
-    for (const path of [...this.watches.keys()]) {
-      if (path === field) this.fire(path, value, old);
-      else if (path.startsWith(`${field}.`)) {
-        const rest = path.slice(field.length + 1).split(".");
-        const now = readKeys(value, rest);
-        const was = readKeys(old, rest);
-        if (now !== was) this.fire(path, now, was);
-      }
+    this.fire(field, value, old);
+    const below = this.nested.get(field);
+    if (!below) return;
+    for (const path of [...below]) {
+      const rest = path.slice(field.length + 1).split(".");
+      const now = readKeys(value, rest);
+      const was = readKeys(old, rest);
+      if (now !== was) this.fire(path, now, was);
     }
   }
 
