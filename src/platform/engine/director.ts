@@ -26,7 +26,8 @@ export class Director {
   private _scene: Node | null = null;
   private _frameCount = 0;
   private _frameRate = 60;
-  private readonly hooks: Record<StepPhase, PhaseHook[]> = {
+  // Lists are replaced, never changed in place, so a step walks them without copying while a hook adds or removes one.
+  private readonly hooks: Record<StepPhase, readonly PhaseHook[]> = {
     input: [],
     tweens: [],
     animation: [],
@@ -108,13 +109,13 @@ export class Director {
 
   /** Registers a phase hook (input routing, tweens, rigs, contacts, layout). */
   addPhaseHook(phase: StepPhase, hook: PhaseHook): void {
-    if (!this.hooks[phase].includes(hook)) this.hooks[phase].push(hook);
+    const list = this.hooks[phase];
+    if (!list.includes(hook)) this.hooks[phase] = [...list, hook];
   }
 
   removePhaseHook(phase: StepPhase, hook: PhaseHook): void {
     const list = this.hooks[phase];
-    const i = list.indexOf(hook);
-    if (i >= 0) list.splice(i, 1);
+    if (list.includes(hook)) this.hooks[phase] = list.filter((h) => h !== hook);
   }
 
   on(type: "after-step" | string, fn: Listener, target?: unknown): void {
@@ -159,7 +160,7 @@ export class Director {
   }
 
   private runHooks(phase: StepPhase, dt: number, scaled: number): void {
-    for (const hook of this.hooks[phase].slice()) {
+    for (const hook of this.hooks[phase]) {
       try {
         hook(dt, scaled);
       } catch (err) {
