@@ -12,10 +12,13 @@ interface Entry {
 }
 
 /**
- * Listeners of one event type. Duplicates of (fn, target, capture) are ignored; dispatch walks a snapshot,
- * skipping entries removed meanwhile, so listeners added during a dispatch are first called on the next one.
+ * Listeners of one event type. Duplicates of (fn, target, capture) are ignored; dispatch walks the entries
+ * present when it began, skipping those removed meanwhile, so listeners added during a dispatch are first
+ * called on the next one.
  */
 export class ListenerList {
+  // Removal replaces the array and addition only appends, so a dispatch walks its own array up to the length
+  // it began with and needs no copy.
   private entries: Entry[] = [];
 
   get size(): number {
@@ -29,10 +32,10 @@ export class ListenerList {
   }
 
   remove(fn: Listener, target: unknown, capture: boolean): boolean {
-    const i = this.entries.findIndex((e) => e.fn === fn && e.target === target && e.capture === capture);
-    if (i < 0) return false;
-    const [entry] = this.entries.splice(i, 1);
-    if (entry) entry.removed = true;
+    const entry = this.entries.find((e) => e.fn === fn && e.target === target && e.capture === capture);
+    if (!entry) return false;
+    entry.removed = true;
+    this.entries = this.entries.filter((e) => e !== entry);
     return true;
   }
 
@@ -55,9 +58,10 @@ export class ListenerList {
 
   /** Calls the listeners (optionally only one capture flag) with `this` = their target. */
   dispatch(args: readonly unknown[], where: string, capture?: boolean): void {
-    if (this.entries.length === 0) return;
-    const snapshot = this.entries.slice();
-    for (const e of snapshot) {
+    const entries = this.entries;
+    const count = entries.length;
+    for (let i = 0; i < count; i++) {
+      const e = entries[i] as Entry;
       if (e.removed) continue;
       if (capture !== undefined && e.capture !== capture) continue;
       if (e.once) this.remove(e.fn, e.target, e.capture);
