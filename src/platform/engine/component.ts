@@ -10,8 +10,8 @@ export type ComponentClass<T extends Component = Component> = new (...args: any[
 const pendingStarts: Component[] = [];
 
 /**
- * Base of every component. Hooks run as PLATFORM's life cycle fixes them; a thrown error is reported and the
- * engine goes on.
+ * Base of every component. A hook that throws is reported and the engine goes on, so one broken component
+ * cannot stop the frame.
  */
 export class Component {
   /** The node this component is attached to. */
@@ -129,6 +129,7 @@ export function destroyComponent(comp: Component): void {
 
 /** @internal Runs the start of every component loaded before this step began, once, in onLoad order. */
 export function runPendingStarts(count: number): void {
+  if (count === 0) return;
   const due = pendingStarts.splice(0, count);
   const later: Component[] = [];
   for (const comp of due) {
