@@ -1,8 +1,7 @@
 // The affixes held in a run, in order of gain, each with its effect row resolved once.
+import { AffixAppearance } from "../../frame/config/TableAffixes";
 import { effectRow } from "./heroEffects";
 import { type AffixRow, type BuffHero, type EffectRow, HERO_ID_OFFSET } from "./types";
-
-const GENERAL_AFFIX = 1;
 
 export class HeldAffixes {
   private readonly list: AffixRow[] = [];
@@ -67,7 +66,7 @@ export class HeldAffixes {
 
   /** The i-th row is a general stacking affix. */
   isGeneral(i: number): boolean {
-    return this.rowAt(i).citiaochuxian === GENERAL_AFFIX;
+    return this.rowAt(i).citiaochuxian === AffixAppearance.general;
   }
 
   /** The effect of the first held row of the type that the hero owns. */

@@ -1,4 +1,5 @@
 // The three affix offers of a level-up: which rows may come, and the weighted or the fixed pick.
+import { AffixAppearance } from "../../frame/config/TableAffixes";
 import { ArrayUtils } from "../../frame/utils/ArrayUtils";
 import type { AffixRow } from "./types";
 
@@ -14,8 +15,6 @@ export interface AffixDrawContext {
 
 /** Rows that are never offered even though they carry an effect. */
 const NEVER_OFFERED: ReadonlySet<number> = new Set([59, 60, 64]);
-const GENERAL_AFFIX = 1;
-const ONCE_ONLY_AFFIX = -1;
 export const OFFER_SIZE = 3;
 const TOP_QUALITY = 3;
 const SECOND_QUALITY = 2;
@@ -30,8 +29,8 @@ export function offerCandidates(rows: readonly AffixRow[], ctx: AffixDrawContext
   for (const row of rows) {
     if (row.id < 1 || row.id > rows.length) continue;
     if (row.citiaoshuzhitype === 0 || NEVER_OFFERED.has(row.id) || !(row.weigth > 0)) continue;
-    if (row.citiaochuxian === GENERAL_AFFIX) out.push(row);
-    else if (row.citiaochuxian === ONCE_ONLY_AFFIX) {
+    if (row.citiaochuxian === AffixAppearance.general) out.push(row);
+    else if (row.citiaochuxian === AffixAppearance.onceOnly) {
       if (!ctx.holdsId(row.id) && ctx.isInLineUp(row.shuiguoId) && ctx.isUnlocked(row)) out.push(row);
     }
   }

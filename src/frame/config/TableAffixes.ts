@@ -29,6 +29,10 @@ export class TableShuiguobuff extends TableRow<ShuiguobuffRow> {
   }
 }
 
+/** How an affix may appear (`citiaochuxian`): general rows stack and may come again; once-only rows come once a run. */
+export const AffixAppearance = { general: 1, onceOnly: -1 } as const;
+export type AffixAppearance = (typeof AffixAppearance)[keyof typeof AffixAppearance];
+
 export interface ShuiguocitiaoRow {
   shuiguoId: number;
   citiaomiaoshu: string;

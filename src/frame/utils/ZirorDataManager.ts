@@ -2,7 +2,7 @@
 import { log, random } from "../../platform/engine/index";
 import { Excel } from "../config/Excel";
 import { ExcelUtil } from "../config/ExcelUtil";
-import type { ShuiguocitiaoRow } from "../config/TableAffixes";
+import { AffixAppearance, type ShuiguocitiaoRow } from "../config/TableAffixes";
 import { groupByOwner, TableCached } from "../config/TableCached";
 import type { ShuiguolevelRow, ShuiguoRow } from "../config/TableHeroes";
 import { PlayerDataMgr } from "../data/PlayerDataMgr";
@@ -34,7 +34,6 @@ export interface LevelStepTotals {
 const DEFAULT_HERO_LEVEL = 1;
 const DEFAULT_FRAGMENT_COUNTS: readonly number[] = [1, 0, 0];
 const HIDDEN = -1;
-const GENERAL_AFFIX = 1;
 
 const affixMap = new TableCached<ReadonlyMap<number, readonly AffixRow[]>>(Excel.shuiguocitiao_all, () =>
   // Text-only rows are never offered; their owner still gets an entry.
@@ -74,7 +73,7 @@ export class ZirorDataManager {
 
   /** True for general stacking affixes, affixes of no hero, and hero affixes whose `jiesuo` the hero has reached. */
   static getUnLockCiTiao(affix: ShuiguocitiaoRow): boolean {
-    if (affix.citiaochuxian === GENERAL_AFFIX || affix.shuiguoId === 0) return true;
+    if (affix.citiaochuxian === AffixAppearance.general || affix.shuiguoId === 0) return true;
     return ZirorDataManager.getHeroLevel(affix.shuiguoId) >= affix.jiesuo;
   }
 
