@@ -1,5 +1,6 @@
 // A saved run's affix list, read back from its parsed record.
 import { Excel } from "../../frame/config/Excel";
+import { isPlainRecord } from "../../frame/data/records";
 import { log } from "../../platform/engine/index";
 import type { AffixRow } from "./types";
 
@@ -7,10 +8,6 @@ const TAG = "BuffMgr";
 
 /** The fields the service reads from a held row. */
 const NUMERIC_FIELDS = ["id", "shuiguoId", "citiaoshuzhitype", "citiaochuxian"] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 const isAffixRow = (entry: Record<string, unknown>): boolean =>
   NUMERIC_FIELDS.every((field) => typeof entry[field] === "number");
@@ -23,11 +20,11 @@ export function restoreAffixRows(list: readonly unknown[] | null | undefined): A
   if (!Array.isArray(list)) return [];
   const rows: AffixRow[] = [];
   for (const entry of list as readonly unknown[]) {
-    if (isRecord(entry) && isAffixRow(entry)) {
+    if (isPlainRecord(entry) && isAffixRow(entry)) {
       rows.push(entry as unknown as AffixRow);
       continue;
     }
-    const id = isRecord(entry) ? entry.id : undefined;
+    const id = isPlainRecord(entry) ? entry.id : undefined;
     const row = typeof id === "number" ? Excel.shuiguocitiao(id) : null;
     if (row === null) {
       log.warn(TAG, "a saved affix is not a known row and is dropped:", entry);
