@@ -122,8 +122,3 @@ export type EffectType = (typeof EffectType)[keyof typeof EffectType];
 export const URCHIN_PLAYER_ID = 3;
 /** Hero ids are the hero number + 1000. */
 export const HERO_ID_OFFSET = 1000;
-
-/** The first number of an effect's value list; 0 when it has none. */
-export const value0 = (e: EffectRow): number => e.value?.[0] ?? 0;
-/** The second number of an effect's value list; 0 when it has none. */
-export const value1 = (e: EffectRow): number => e.value?.[1] ?? 0;
