@@ -1,6 +1,5 @@
 import { Excel } from "../frame/config/Excel";
-import { ExcelUtil } from "../frame/config/ExcelUtil";
-import type { ShuiguoconfigRow } from "../frame/config/TableBattle";
+import { configValue } from "../frame/data/configNumber";
 import { EVENT_TYPE } from "../frame/EVENT_TYPE";
 import { EventMgrInstance } from "../frame/EventMgr";
 import { type Component, log, type Node, visualRandom } from "../platform/engine/index";
@@ -91,8 +90,8 @@ export class GameGlobalVariable {
 
   /** The first row's `value` for the key (0 included), else the key's fallback, else 0. */
   static getConfigData(key: string): number {
-    const row = ExcelUtil.getMatchingData<ShuiguoconfigRow>(Excel.shuiguoconfig_all, "configkey", key)[0];
-    if (row !== undefined && typeof row.value === "number" && Number.isFinite(row.value)) return row.value;
+    const value = configValue(key);
+    if (value !== null) return value;
     const fallback = configFallback(key) ?? 0;
     log.warn(TAG, `Shuiguoconfig has no number for "${key}"; ${fallback} is used`);
     return fallback;
