@@ -49,10 +49,7 @@ class SystemTimers implements WallTimers {
   }
 
   clearTimeout(id: number): void {
-    const handle = this.handles.get(id);
-    if (handle === undefined) return;
-    globalThis.clearTimeout(handle);
-    this.handles.delete(id);
+    this.cancel(id, (handle) => globalThis.clearTimeout(handle));
   }
 
   setInterval(fn: () => void, ms: number): number {
@@ -66,9 +63,13 @@ class SystemTimers implements WallTimers {
   }
 
   clearInterval(id: number): void {
+    this.cancel(id, (handle) => globalThis.clearInterval(handle));
+  }
+
+  private cancel(id: number, clear: (handle: ReturnType<typeof globalThis.setTimeout>) => void): void {
     const handle = this.handles.get(id);
     if (handle === undefined) return;
-    globalThis.clearInterval(handle);
+    clear(handle);
     this.handles.delete(id);
   }
 }

@@ -50,6 +50,7 @@ interface Track {
 type MusicState = "idle" | "loading" | "playing" | "waiting";
 
 const unit = (v: number): number => Math.min(1, Math.max(0, v));
+const clipKey = (path: string, bundle: string): string => `${bundle}:${path}`;
 
 /** Music, effects, their switches and volumes; settings are saved under "audio" on every change. */
 export class AudioManager {
@@ -180,7 +181,7 @@ export class AudioManager {
    */
   playEffect(path: string, bundle = "res", volume = 1): void {
     if (!this.settings.effectOn || this.paused) return;
-    const key = `${bundle}:${path}`;
+    const key = clipKey(path, bundle);
     if (this.effectsThisStep.has(key)) return;
     this.effectsThisStep.add(key);
     const gain = unit(Number.isFinite(volume) ? volume : 1);
@@ -273,7 +274,7 @@ export class AudioManager {
   }
 
   private withClip(path: string, bundle: string, use: (clip: AudioClip | null) => void): void {
-    const key = `${bundle}:${path}`;
+    const key = clipKey(path, bundle);
     const cached = this.clips.get(key);
     if (cached) {
       use(cached);

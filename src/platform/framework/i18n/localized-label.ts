@@ -4,6 +4,8 @@ import { registerComponent } from "../../engine/registry";
 import type { TextParams } from "./fill";
 import { i18n } from "./i18n";
 
+const asParams = (p: TextParams | null | undefined): TextParams | null => (p && typeof p === "object" ? p : null);
+
 /**
  * Shows the localised text of `key`, filled with `params`, in the Label on its node.
  * An empty key shows an empty label; a key without text shows the key.
@@ -27,14 +29,14 @@ export class LocalizedLabel extends Component {
   }
 
   set params(p: TextParams | null) {
-    this._params = p && typeof p === "object" ? p : null;
+    this._params = asParams(p);
     this.refresh();
   }
 
   /** Sets the key and, when given, the params, and shows the text at once. */
   setKey(key: string, params?: TextParams | null): void {
     this._key = typeof key === "string" ? key : "";
-    if (params !== undefined) this._params = params && typeof params === "object" ? params : null;
+    if (params !== undefined) this._params = asParams(params);
     this.refresh();
   }
 
