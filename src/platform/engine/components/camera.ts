@@ -55,20 +55,20 @@ export class Camera extends Component {
 
   /** Enabled cameras in drawing order: ascending priority, ties in enabling order. */
   static get cameras(): Camera[] {
-    return enabledCameras
-      .map((camera, order) => ({ camera, order }))
-      .sort((a, b) => a.camera.priority - b.camera.priority || a.order - b.order)
-      .map((e) => e.camera);
+    // The sort is stable, so cameras of equal priority keep their enabling order.
+    return enabledCameras.slice().sort((a, b) => a.priority - b.priority);
   }
 
-  /** The camera that draws a layer: the enabled one of highest priority whose mask holds it. */
+  /**
+   * The camera that draws a layer: the enabled one of highest priority whose mask holds it; of equal
+   * priorities the one drawn last, which is the one enabled last.
+   */
   static forLayer(layer: string): Camera | null {
-    const sorted = Camera.cameras;
-    for (let i = sorted.length - 1; i >= 0; i--) {
-      const cam = sorted[i] as Camera;
-      if (cam._mask.has(layer)) return cam;
+    let best: Camera | null = null;
+    for (const cam of enabledCameras) {
+      if (cam._mask.has(layer) && (!best || cam.priority >= best.priority)) best = cam;
     }
-    return null;
+    return best;
   }
 
   /** World units per view unit. */
