@@ -99,7 +99,10 @@ function uiCamera(): Camera | null {
 /** Whether a view point lies on a node as drawn: its content rectangle through its camera, clipped by normal masks on it and above. */
 export function hitTestNode(node: Node, view: { x: number; y: number }): boolean {
   const cam = Camera.forLayer(node.effectiveLayer);
-  if (!cam) return false;
+  return cam !== null && hitsThrough(node, cam, view);
+}
+
+function hitsThrough(node: Node, cam: Camera, view: { x: number; y: number }): boolean {
   const world = cam.screenToWorld(view);
   if (!node.getContentRect().contains(node.toLocal(world))) return false;
   // A mask clips its own node's drawing too, so it clips its own hit test.
@@ -124,19 +127,28 @@ function deliver(node: Node, touch: Touch, phase: TouchPhase, capture: boolean):
   node.dispatchPhase(touch.type, capture, [touch]);
 }
 
-/** Capture from the root down, the target (capture listeners first), then bubble up to the root. */
-function propagate(touch: Touch, target: Node, path: readonly Node[] = ancestorsOf(target)): void {
+/** The target's capture listeners, then its other listeners. */
+function deliverAtTarget(target: Node, touch: Touch): void {
+  touch.target = target;
+  deliver(target, touch, "target", true);
+  deliver(target, touch, "target", false);
+}
+
+/**
+ * Capture from the root down, the target (capture listeners first), then bubble up to the root.
+ * With `stoppable` false every node is told, whatever a listener does with propagation.
+ */
+function propagate(touch: Touch, target: Node, path: readonly Node[] = ancestorsOf(target), stoppable = true): void {
   touch.target = target;
   for (const n of path) {
     deliver(n, touch, "capture", true);
-    if (touch.stopped) return;
+    if (stoppable && touch.stopped) return;
   }
-  deliver(target, touch, "target", true);
-  deliver(target, touch, "target", false);
-  if (touch.stopped) return;
+  deliverAtTarget(target, touch);
+  if (stoppable && touch.stopped) return;
   for (let i = path.length - 1; i >= 0; i--) {
     deliver(path[i] as Node, touch, "bubble", false);
-    if (touch.stopped) return;
+    if (stoppable && touch.stopped) return;
   }
 }
 
@@ -207,20 +219,24 @@ export class Input {
     const camIndexOfLayer = new Map<string, number>();
     const found: { node: Node; cam: number; order: number }[] = [];
     let order = 0;
-    scene.walk((node) => {
+    // The layer is carried down the walk rather than looked up the ancestor chain for every node.
+    const visit = (node: Node, inheritedLayer: string): void => {
       order++;
-      if (!node.activeInHierarchy || !node.hasTouchListener) return;
-      const layer = node.effectiveLayer;
-      let cam = camIndexOfLayer.get(layer);
-      if (cam === undefined) {
-        const drawer = Camera.forLayer(layer);
-        cam = drawer ? cams.indexOf(drawer) : -1;
-        camIndexOfLayer.set(layer, cam);
+      const layer = node.layer === "inherit" ? inheritedLayer : node.layer;
+      if (node.activeInHierarchy && node.hasTouchListener) {
+        let cam = camIndexOfLayer.get(layer);
+        if (cam === undefined) {
+          const drawer = Camera.forLayer(layer);
+          cam = drawer ? cams.indexOf(drawer) : -1;
+          camIndexOfLayer.set(layer, cam);
+        }
+        if (cam >= 0) found.push({ node, cam, order });
       }
-      if (cam >= 0) found.push({ node, cam, order });
-    });
+      for (const child of node.children) visit(child, layer);
+    };
+    visit(scene, "DEFAULT");
     found.sort((a, b) => b.cam - a.cam || b.order - a.order);
-    for (const f of found) if (hitTestNode(f.node, view)) return f.node;
+    for (const f of found) if (hitsThrough(f.node, cams[f.cam] as Camera, view)) return f.node;
     return null;
   }
 
@@ -250,13 +266,7 @@ export class Input {
     const below = path.slice(at + 1);
     const target = below.pop();
     if (!target) return true;
-    const cancel = touch.withType("touch-cancel");
-    cancel.target = target;
-    // Every node below is told, whatever a listener does with propagation.
-    for (const n of below) deliver(n, cancel, "capture", true);
-    deliver(target, cancel, "target", true);
-    deliver(target, cancel, "target", false);
-    for (let i = below.length - 1; i >= 0; i--) deliver(below[i] as Node, cancel, "bubble", false);
+    propagate(touch.withType("touch-cancel"), target, below, false);
     return true;
   }
 
@@ -309,9 +319,7 @@ export class Input {
     const claimer = g.claimer;
     if (claimer) {
       if (!claimer.isValid || !claimer.activeInHierarchy) return;
-      touch.target = claimer;
-      deliver(claimer, touch, "target", true);
-      deliver(claimer, touch, "target", false);
+      deliverAtTarget(claimer, touch);
       return;
     }
     const target = g.target;
