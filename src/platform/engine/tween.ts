@@ -58,7 +58,7 @@ class Run {
     readonly owner: object | null,
     readonly unscaled: boolean,
     readonly bornStep: number,
-    public root: Action | null,
+    readonly root: Action,
   ) {}
 
   /** Stopped, or its target or owner destroyed: nothing more may run. */
@@ -379,8 +379,13 @@ let running: Run[] = [];
 function advanceAll(dt: number, scaled: number): void {
   const current = scheduler.currentStep;
   let finished = false;
-  for (const run of running.slice()) {
-    if (run.bornStep >= current || run.halted() || !run.root) {
+  // Tweens started meanwhile are appended and wait for the next step anyway, so the walk stops at the count it
+  // began with instead of copying the list.
+  const list = running;
+  const count = list.length;
+  for (let i = 0; i < count; i++) {
+    const run = list[i] as Run;
+    if (run.bornStep >= current || run.halted()) {
       finished ||= run.stopped;
       continue;
     }
@@ -495,9 +500,8 @@ export class Tween<T extends object = object> {
       ownerOf(target, this.options.owner),
       this.options.unscaled ?? false,
       scheduler.currentStep,
-      null,
+      new SequenceAction(this.plans.map((s) => build(s, target))),
     );
-    run.root = new SequenceAction(this.plans.map((s) => build(s, target)));
     this.run = run;
     running.push(run);
     return this;
@@ -512,7 +516,8 @@ export class Tween<T extends object = object> {
 
   /** Started and neither finished nor stopped. */
   get isRunning(): boolean {
-    return this.run !== null && !this.run.halted() && running.includes(this.run);
+    // A run leaves the running set only once stopped, so halted() alone tells.
+    return this.run !== null && !this.run.halted();
   }
 
   private asPlan(): StepPlan {
