@@ -1,5 +1,10 @@
-/** Seconds after the first start during which no skin hint shows. */
-export const SKIN_HINT_DELAY_SECONDS = 43200;
+/** Length of the skin offer countdown from the first start; no skin hint shows while it runs. */
+export const SKIN_OFFER_SECONDS = 43200;
+
+/** Seconds left of the skin offer countdown (fractional; 0 or less once it is over). */
+export function skinOfferLeft(now: number, loginTimes: number): number {
+  return SKIN_OFFER_SECONDS - (now - loginTimes) / 1000;
+}
 
 /** The first index n whose gate is passed (level > gate) and whose lock is still above 0; 0 when none. */
 export function firstOpenLock(level: number, gates: readonly number[], locks: readonly number[]): number {
@@ -14,7 +19,7 @@ export function kingHint(maxLevel: number, gates: readonly number[], kingLock: r
   return firstOpenLock(maxLevel + 1, gates, kingLock);
 }
 
-/** The skin to hint at; none in the first 12 hours after the first start. */
+/** The skin to hint at; none while the skin offer counts down. */
 export function skinHint(
   now: number,
   loginTimes: number,
@@ -22,6 +27,6 @@ export function skinHint(
   gates: readonly number[],
   skinLock: readonly number[],
 ): number {
-  if (SKIN_HINT_DELAY_SECONDS - (now - loginTimes) / 1000 > 0) return 0;
+  if (skinOfferLeft(now, loginTimes) > 0) return 0;
   return firstOpenLock(maxLevel + 1, gates, skinLock);
 }

@@ -1,17 +1,14 @@
 // The 12-hour skin offer: countdown and the conditions of the automatic offer; plain arithmetic.
+import { SKIN_OFFER_SECONDS } from "../frame/promptRules";
 import { TimeUtils } from "../frame/utils/TimeUtils";
 
-/** Length of the skin offer countdown, from the first start. */
-export const SKIN_OFFER_SECONDS = 43200;
+// The hall's red dot waits for the same countdown, so both read it from one place.
+export { skinOfferLeft } from "../frame/promptRules";
+
 /** Delay of the automatic offer after the hall opens. */
 export const SKIN_OFFER_DELAY_SECONDS = 2;
 /** The automatic offer waits until the first-run tutorial is past this step. */
 export const SKIN_OFFER_MIN_GUIDE_STEP = 2;
-
-/** Seconds left of the countdown (fractional; 0 or less once it is over). */
-export function skinOfferLeft(now: number, loginTimes: number): number {
-  return SKIN_OFFER_SECONDS - (now - loginTimes) / 1000;
-}
 
 /** The share of the 12 hours that has passed, for the bar. */
 export function skinOfferShare(left: number): number {
