@@ -191,8 +191,7 @@ export class Scheduler {
       done: false,
     };
     this.entries.push(entry);
-    const targetList = this.byTarget.get(target);
-    if (targetList) targetList.push(entry);
+    if (list) list.push(entry);
     else this.byTarget.set(target, [entry]);
   }
 
