@@ -1,7 +1,7 @@
+import { AnimatedList } from "../animated-list";
 import type { AnimationClip, SpriteFrame } from "../assets/asset";
 import type { KeyTracks } from "../assets/formats";
 import { Component } from "../component";
-import { director } from "../director";
 import { type Listener, ListenerList } from "../events";
 import { log, warnOnce } from "../log";
 import type { Node } from "../node";
@@ -10,7 +10,7 @@ import { sampleFrame, sampleNumber } from "../rig/rig-data";
 
 const NUMBER_PROPS = ["x", "y", "scaleX", "scaleY", "angle", "opacity"] as const;
 const EPSILON = 1e-9;
-const playing: Animation[] = [];
+const playing = new AnimatedList<Animation>();
 
 /** The node events an Animation emits. */
 export type AnimationEvent = "finished";
@@ -92,12 +92,11 @@ export class Animation extends Component {
   }
 
   override onEnable(): void {
-    if (!playing.includes(this)) playing.push(this);
+    playing.add(this);
   }
 
   override onDisable(): void {
-    const i = playing.indexOf(this);
-    if (i >= 0) playing.splice(i, 1);
+    playing.remove(this);
   }
 
   /** @internal Advances by engine seconds. */
@@ -155,7 +154,3 @@ registerComponent("Animation", Animation, [
   { name: "defaultClip", type: "asset", of: "clip", default: null },
   { name: "playOnLoad", type: "boolean", default: false },
 ]);
-
-director.addPhaseHook("animation", (_dt, scaled) => {
-  for (const a of [...playing]) if (a.isValid && a.node.activeInHierarchy) a.advance(scaled);
-});

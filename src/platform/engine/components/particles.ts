@@ -4,9 +4,9 @@
 // coordinates; RELATIVE: they are in the node's space) and `spriteFrame` (null: the default particle frame),
 // and draws them additively.
 
+import { AnimatedList } from "../animated-list";
 import type { SpriteFrame } from "../assets/asset";
 import { Component } from "../component";
-import { director } from "../director";
 import { type Color, parseColor, Vec2 } from "../math";
 import { visualRandom } from "../random";
 import { registerComponent } from "../registry";
@@ -51,7 +51,7 @@ export function parseColorA(value: unknown, fallback: ColorA): ColorA {
 }
 
 const EPSILON = 1e-9;
-const systems: ParticleSystem[] = [];
+const systems = new AnimatedList<ParticleSystem>();
 const lerp = (a: number, b: number, t: number): number => a + (b - a) * t;
 
 /** base ± variance, drawn from the visual stream so game draws never shift. */
@@ -142,12 +142,11 @@ export class ParticleSystem extends Component {
   }
 
   override onEnable(): void {
-    if (!systems.includes(this)) systems.push(this);
+    systems.add(this);
   }
 
   override onDisable(): void {
-    const i = systems.indexOf(this);
-    if (i >= 0) systems.splice(i, 1);
+    systems.remove(this);
   }
 
   /** @internal Moves the live particles, then emits, by engine seconds. */
@@ -250,7 +249,3 @@ registerComponent("ParticleSystem", ParticleSystem, [
   { name: "positionType", type: "enum", values: PositionType, default: PositionType.WORLD },
   { name: "playOnLoad", type: "boolean", default: true },
 ]);
-
-director.addPhaseHook("animation", (_dt, scaled) => {
-  for (const s of [...systems]) if (s.isValid && s.node.activeInHierarchy) s.advance(scaled);
-});

@@ -2,10 +2,10 @@
 //
 // The renderer reads `parts` and `partMatrices()` exactly as for a Skeleton.
 
+import { AnimatedList } from "../animated-list";
 import type { ArmatureData } from "../assets/asset";
 import type { RigAnimation } from "../assets/formats";
 import { Component } from "../component";
-import { director } from "../director";
 import { type Listener, ListenerList } from "../events";
 import { log } from "../log";
 import type { Affine } from "../math";
@@ -17,7 +17,7 @@ export type ArmatureEvent = "complete" | "loop-complete";
 
 const EPSILON = 1e-9;
 const MAX_LOOPS_PER_ADVANCE = 10_000;
-const playing: Armature[] = [];
+const playing = new AnimatedList<Armature>();
 
 /**
  * Plays one rig animation at a time a given number of times.
@@ -119,12 +119,11 @@ export class Armature extends Component {
   }
 
   override onEnable(): void {
-    if (!playing.includes(this)) playing.push(this);
+    playing.add(this);
   }
 
   override onDisable(): void {
-    const i = playing.indexOf(this);
-    if (i >= 0) playing.splice(i, 1);
+    playing.remove(this);
   }
 
   /** @internal Advances by engine seconds. */
@@ -172,7 +171,3 @@ registerComponent("Armature", Armature, [
   { name: "data", type: "asset", of: "armature", default: null },
   { name: "timeScale", type: "number", default: 1 },
 ]);
-
-director.addPhaseHook("animation", (_dt, scaled) => {
-  for (const a of [...playing]) if (a.isValid && a.node.activeInHierarchy) a.advance(scaled);
-});

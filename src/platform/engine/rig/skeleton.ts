@@ -3,10 +3,10 @@
 // The renderer reads `parts` (frame, anchorX/anchorY, opacity 0–255, in drawing order) with `partMatrices()`
 // (each part's transform into the node's local space) and tints with the node's `color`.
 
+import { AnimatedList } from "../animated-list";
 import type { SkeletonData } from "../assets/asset";
 import type { RigAnimation } from "../assets/formats";
 import { Component } from "../component";
-import { director } from "../director";
 import { type Listener, ListenerList } from "../events";
 import { log, warnOnce } from "../log";
 import type { Affine } from "../math";
@@ -50,7 +50,7 @@ interface Track {
 
 const EPSILON = 1e-9;
 const MAX_EVENTS_PER_ADVANCE = 10_000;
-const playing: Skeleton[] = [];
+const playing = new AnimatedList<Skeleton>();
 
 /**
  * Plays rig animations on tracks; higher tracks override lower ones per property.
@@ -206,12 +206,11 @@ export class Skeleton extends Component {
   }
 
   override onEnable(): void {
-    if (!playing.includes(this)) playing.push(this);
+    playing.add(this);
   }
 
   override onDisable(): void {
-    const i = playing.indexOf(this);
-    if (i >= 0) playing.splice(i, 1);
+    playing.remove(this);
   }
 
   /** @internal Advances every track by engine seconds. */
@@ -340,7 +339,3 @@ registerComponent("Skeleton", Skeleton, [
   { name: "loop", type: "boolean", default: true },
   { name: "timeScale", type: "number", default: 1 },
 ]);
-
-director.addPhaseHook("animation", (_dt, scaled) => {
-  for (const s of [...playing]) if (s.isValid && s.node.activeInHierarchy) s.advance(scaled);
-});
