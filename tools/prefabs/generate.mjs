@@ -1,9 +1,8 @@
 #!/usr/bin/env node
 // Writes the frame's prefabs and the loading fish rig: `node tools/prefabs/generate.mjs`. Output is committed.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
+// With --check, only compares them with what is committed.
+import { checking, writeOrCheck } from "./files.mjs";
 
-const root = resolve(dirname(new URL(import.meta.url).pathname), "../..");
 const W = 750;
 const H = 1334;
 
@@ -12,12 +11,6 @@ const sprite = (path, extra = {}) => ({ type: "Sprite", props: { spriteFrame: fr
 const sliced = (path) => sprite(path, { type: "SLICED", sizeMode: "CUSTOM" });
 const label = (props) => ({ type: "Label", props: { fontSize: 32, ...props } });
 const outline = (color, width) => ({ enabled: true, color, width });
-
-function write(file, data) {
-  const full = join(root, file);
-  mkdirSync(dirname(full), { recursive: true });
-  writeFileSync(full, `${JSON.stringify(data, null, 2)}\n`);
-}
 
 const prefab = (rootNode) => ({ format: 1, root: rootNode });
 
@@ -328,17 +321,21 @@ function dialog(name, buttons) {
   });
 }
 
-write("assets/resources/Main.prefab.json", mainScene);
-write("assets/resources/loading/prefab/loading.prefab.json", loadingScreen);
-write("assets/resources/loading/anim/fish.skel.json", fishRig);
-write(
-  "assets/internal/common/prefab/alert.prefab.json",
-  dialog("alert", [{ name: "okBtn", x: 0, key: "common_prompt_ok" }]),
-);
-write(
-  "assets/internal/common/prefab/confirm.prefab.json",
-  dialog("confirm", [
+const files = {
+  "assets/resources/Main.prefab.json": mainScene,
+  "assets/resources/loading/prefab/loading.prefab.json": loadingScreen,
+  "assets/resources/loading/anim/fish.skel.json": fishRig,
+  "assets/internal/common/prefab/alert.prefab.json": dialog("alert", [
+    { name: "okBtn", x: 0, key: "common_prompt_ok" },
+  ]),
+  "assets/internal/common/prefab/confirm.prefab.json": dialog("confirm", [
     { name: "cancelBtn", x: -130, key: "common_prompt_cancel" },
     { name: "okBtn", x: 130, key: "common_prompt_ok" },
   ]),
-);
+};
+const stale = writeOrCheck(files);
+if (stale.length > 0) {
+  console.error(`stale frame prefabs (run node tools/prefabs/generate.mjs):\n${stale.join("\n")}`);
+  process.exit(1);
+}
+console.log(`frame prefabs: ${Object.keys(files).length} files ${checking ? "checked" : "written"}`);

@@ -1,10 +1,8 @@
 #!/usr/bin/env node
 // Writes the battle effect prefabs and the rigs and clips they play, under assets/res/ui/prefabs/effpre/.
 // Run: node tools/prefabs/battle/generate.mjs (with --check, only compares them with what is committed)
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
+import { checking, writeOrCheck } from "../files.mjs";
 
-const root = resolve(dirname(new URL(import.meta.url).pathname), "../../..");
 const OUT = "ui/prefabs/effpre";
 const ANIM = `${OUT}/anim`;
 const EFF = "ui/gui/game/eff";
@@ -242,20 +240,9 @@ put(`${OUT}/TuoWei.prefab.json`, {
   },
 });
 
-const check = process.argv.includes("--check");
-const stale = [];
-for (const [path, data] of Object.entries(files)) {
-  const full = join(root, path);
-  const text = `${JSON.stringify(data, null, 2)}\n`;
-  if (check) {
-    if (!existsSync(full) || readFileSync(full, "utf8") !== text) stale.push(path);
-    continue;
-  }
-  mkdirSync(dirname(full), { recursive: true });
-  writeFileSync(full, text);
-}
+const stale = writeOrCheck(files);
 if (stale.length > 0) {
   console.error(`stale battle effect files (run node tools/prefabs/battle/generate.mjs):\n${stale.join("\n")}`);
   process.exit(1);
 }
-console.log(`battle effect prefabs: ${Object.keys(files).length} files ${check ? "checked" : "written"}`);
+console.log(`battle effect prefabs: ${Object.keys(files).length} files ${checking ? "checked" : "written"}`);

@@ -2,11 +2,11 @@
 // Run: node tools/prefabs/hall/generate.mjs (with --check, only compares it with what is committed)
 // Coordinates are design units with the origin at the screen's centre, y up (750 × 1334).
 
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
+import { join } from "node:path";
+import { checking, repoRoot, writeOrCheck } from "../files.mjs";
 
-const root = resolve(dirname(new URL(import.meta.url).pathname), "../../..");
-const out = join(root, "assets/res/ui/listings/hall/HallView.prefab.json");
+const OUT = "assets/res/ui/listings/hall/HallView.prefab.json";
+const out = join(repoRoot, OUT);
 
 const HALL = "ui/gui/hall/";
 const COMMON = "ui/gui/common/";
@@ -176,15 +176,8 @@ const prefab = {
   ]),
 };
 
-const text = `${JSON.stringify(prefab, null, 2)}\n`;
-if (process.argv.includes("--check")) {
-  if (!existsSync(out) || readFileSync(out, "utf8") !== text) {
-    console.error(`stale ${out} (run node tools/prefabs/hall/generate.mjs)`);
-    process.exit(1);
-  }
-  console.log(`checked ${out}`);
-} else {
-  mkdirSync(dirname(out), { recursive: true });
-  writeFileSync(out, text);
-  console.log(`wrote ${out}`);
+if (writeOrCheck({ [OUT]: prefab }).length > 0) {
+  console.error(`stale ${out} (run node tools/prefabs/hall/generate.mjs)`);
+  process.exit(1);
 }
+console.log(`${checking ? "checked" : "wrote"} ${out}`);
