@@ -6,8 +6,6 @@ import { dirname, join, relative, resolve, sep } from "node:path";
 const root = resolve(dirname(new URL(import.meta.url).pathname), "..");
 const src = join(root, "src");
 
-/** Files whose imports are allowed to reach any platform module (the browser entry). */
-const ENTRY_FILES = new Set(["src/main.ts"]);
 const GAME = ["frame", "battle", "bag", "hall", "dormant"];
 /** Plain-computation modules that must not touch the engine: name patterns under game folders. */
 const LOGIC_SUFFIXES = ["Logic.ts", "Rules.ts", "Formulas.ts", "Math.ts"];
@@ -22,10 +20,12 @@ function walk(dir) {
   return out;
 }
 
+// Named and star imports and exports, dynamic imports, and bare imports run for their side effects.
 function importsOf(text) {
-  const re = /(?:import|export)\s[^"']*?from\s*["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g;
+  const re =
+    /(?:import|export)\s[^"']*?from\s*["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)|^\s*import\s*["']([^"']+)["']/gm;
   const found = [];
-  for (let m = re.exec(text); m; m = re.exec(text)) found.push(m[1] ?? m[2]);
+  for (let m = re.exec(text); m; m = re.exec(text)) found.push(m[1] ?? m[2] ?? m[3]);
   return found;
 }
 
@@ -40,13 +40,13 @@ for (const file of walk(src)) {
   const rel = relative(root, file).split(sep).join("/");
   const isTest = rel.endsWith(".test.ts");
   const from = area(rel);
-  for (const spec of importsOf(readFileSync(file, "utf8"))) {
-    if (!spec.startsWith(".")) continue;
-    const target = relative(root, resolve(dirname(file), spec))
+  for (const specifier of importsOf(readFileSync(file, "utf8"))) {
+    if (!specifier.startsWith(".")) continue;
+    const target = relative(root, resolve(dirname(file), specifier))
       .split(sep)
       .join("/");
     const to = area(`${target}.ts`);
-    const say = (why) => problems.push(`${rel}: imports ${spec} (${why})`);
+    const say = (why) => problems.push(`${rel}: imports ${specifier} (${why})`);
     // Tests anywhere may use the headless harness.
     if (isTest && to === "src/platform/testing") continue;
     if (from === "src/platform/engine" && to.startsWith("src/platform/") && to !== from)
@@ -60,8 +60,9 @@ for (const file of walk(src)) {
       say("the platform never imports game code");
     if (to === "src/platform/testing" && !isTest && !from.startsWith("src/platform/testing"))
       say("the harness is for tests only");
+    // The browser entry (src/main.ts) lies outside the game folders, so it may wire the renderer.
     const gameFile = GAME.some((g) => from === `src/${g}`);
-    if (gameFile && !ENTRY_FILES.has(rel)) {
+    if (gameFile) {
       if (to === "src/platform/render") say("game code never imports the renderer");
       if (to.startsWith("src/platform/") && to !== "src/platform/testing") {
         const deep = target.split("/").slice(3).join("/");
