@@ -3,6 +3,7 @@ import { clock, ui, vm } from "../../platform/framework/index";
 import { Excel } from "../config/Excel";
 import { ExcelUtil } from "../config/ExcelUtil";
 import type { ShuiguoRow } from "../config/TableHeroes";
+import { tableIndex } from "../config/TableUtils";
 import { GameBagGuideIndex, GuideName, RedPointType, TogVM } from "../EnumLocator";
 import { EVENT_TYPE } from "../EVENT_TYPE";
 import { EventMgrInstance } from "../EventMgr";
@@ -232,8 +233,7 @@ class PlayerDataManager extends DataManager {
     for (const row of heroRows()) {
       let equip = this.getEquipDataById(row.id);
       if (!equip) {
-        equip = new EquipData();
-        this.globalData.equipSaveData[String(row.id)] = equip;
+        equip = this.newHeroEntry(row.id);
         created = true;
       }
       equip.isUnLock = chapter >= row.unLock;
@@ -247,12 +247,8 @@ class PlayerDataManager extends DataManager {
     const unlocked: number[] = [];
     for (const row of heroRows()) {
       if (row.unLock > chapter) continue;
-      let equip = this.getEquipDataById(row.id);
-      if (equip?.isUnLock) continue;
-      if (!equip) {
-        equip = new EquipData();
-        this.globalData.equipSaveData[String(row.id)] = equip;
-      }
+      const equip = this.getEquipDataById(row.id) ?? this.newHeroEntry(row.id);
+      if (equip.isUnLock) continue;
       equip.isUnLock = true;
       unlocked.push(row.id);
     }
@@ -473,6 +469,12 @@ class PlayerDataManager extends DataManager {
     return true;
   }
 
+  private newHeroEntry(id: number): EquipData {
+    const equip = new EquipData();
+    this.globalData.equipSaveData[String(id)] = equip;
+    return equip;
+  }
+
   private heroEntry(id: number): EquipData | undefined {
     const equip = this.getEquipDataById(id);
     if (!equip) log.warn(TAG, `hero ${id} has no progress entry`);
@@ -490,7 +492,8 @@ function heroRows(): (ShuiguoRow & { id: number })[] {
 }
 
 function signInDays(): number {
-  const days = ExcelUtil.all(Excel.shuiguoqiandao_all).length;
+  // Counted on the index: copying every row only to count them would be waste.
+  const days = tableIndex(Excel.shuiguoqiandao_all).rows.length;
   return days > 0 ? days : DEFAULT_SIGN_IN_DAYS;
 }
 
