@@ -1,7 +1,5 @@
-import type { Color, Graphics, GraphicsCommand, Node } from "../../engine/index";
-
-const rgb = (c: Readonly<Color>, tint: Readonly<Color>): string =>
-  `rgb(${Math.round((c.r * tint.r) / 255)},${Math.round((c.g * tint.g) / 255)},${Math.round((c.b * tint.b) / 255)})`;
+import type { Graphics, GraphicsCommand, Node } from "../../engine/index";
+import { tintedRgb as rgb } from "./tint";
 
 /** Adds one path command to the context; node space is y up, the context is flipped. */
 export function tracePath(ctx: CanvasRenderingContext2D, cmd: GraphicsCommand): void {

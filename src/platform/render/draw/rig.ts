@@ -1,5 +1,6 @@
 import type { Affine, Node, PartPose } from "../../engine/index";
 import { drawableOf } from "../image-decode";
+import { drawFrameRect, sourceScale } from "./frame";
 
 /** What both rig players expose for drawing. */
 export interface RigView {
@@ -15,15 +16,15 @@ export function drawRig(ctx: CanvasRenderingContext2D, rig: RigView, node: Node,
   const parts = rig.parts;
   if (parts.length === 0) return;
   const matrices = rig.partMatrices();
-  const tinted = node.color.r !== 255 || node.color.g !== 255 || node.color.b !== 255;
+  const c = node.color;
+  const tint = c.r !== 255 || c.g !== 255 || c.b !== 255 ? `rgb(${c.r},${c.g},${c.b})` : null;
   for (let i = 0; i < parts.length; i++) {
     const part = parts[i] as PartPose;
     const m = matrices[i];
     const frame = part.frame;
     const src = drawableOf(frame?.texture?.source);
     if (!m || !frame || !src || part.opacity <= 0) continue;
-    const tex = frame.texture;
-    const k = tex && tex.width > 0 ? src.width / tex.width : 1;
+    const k = sourceScale(frame, src);
     const w = frame.rect.width;
     const h = frame.rect.height;
     ctx.save();
@@ -31,15 +32,15 @@ export function drawRig(ctx: CanvasRenderingContext2D, rig: RigView, node: Node,
     ctx.globalAlpha = alpha * (part.opacity / 255);
     const x = -part.anchorX * w;
     const y = -(1 - part.anchorY) * h;
-    ctx.drawImage(src, frame.rect.x * k, frame.rect.y * k, w * k, h * k, x, y, w, h);
-    if (tinted) {
-      // A tint (black gives a silhouette) multiplies only the part's own pixels.
-      ctx.globalCompositeOperation = "source-atop";
-      ctx.fillStyle = `rgb(${node.color.r},${node.color.g},${node.color.b})`;
+    drawFrameRect(ctx, src, frame, k, x, y, w, h);
+    if (tint) {
+      // A tint (black gives a silhouette) multiplies the part's rectangle, and the part's own alpha then cuts
+      // that back to the part's pixels.
+      ctx.fillStyle = tint;
       ctx.globalCompositeOperation = "multiply";
       ctx.fillRect(x, y, w, h);
       ctx.globalCompositeOperation = "destination-in";
-      ctx.drawImage(src, frame.rect.x * k, frame.rect.y * k, w * k, h * k, x, y, w, h);
+      drawFrameRect(ctx, src, frame, k, x, y, w, h);
     }
     ctx.restore();
   }

@@ -1,13 +1,7 @@
 import { type Node, type Sprite, SpriteFillType, type SpriteFrame, SpriteType } from "../../engine/index";
 import { flashCopy, type ImageEffectCache, type SliceCache } from "../image-cache";
 import { type Drawable, drawableOf } from "../image-decode";
-
-/** Source pixels of a frame's rect on its decoded image (SVGs are rasterised larger than their intrinsic size). */
-function sourceRect(frame: SpriteFrame, src: Drawable): { sx: number; sy: number; sw: number; sh: number; k: number } {
-  const tex = frame.texture;
-  const k = tex && tex.width > 0 ? src.width / tex.width : 1;
-  return { sx: frame.rect.x * k, sy: frame.rect.y * k, sw: frame.rect.width * k, sh: frame.rect.height * k, k };
-}
+import { sourceScale } from "./frame";
 
 /**
  * Draws a sprite over its node's content rectangle. The context is in node space with y flipped down, so the
@@ -31,7 +25,12 @@ export function drawSprite(
   const color = node.color;
   const needsCopy = sprite.grayscale || color.r !== 255 || color.g !== 255 || color.b !== 255;
   const src: Drawable = needsCopy ? cache.get(frame, raw, sprite.grayscale, color) : raw;
-  const { sx, sy, sw, sh, k } = sourceRect(frame, src);
+  // The frame's rect in the decoded image's pixels.
+  const k = sourceScale(frame, src);
+  const sx = frame.rect.x * k;
+  const sy = frame.rect.y * k;
+  const sw = frame.rect.width * k;
+  const sh = frame.rect.height * k;
   if (sw <= 0 || sh <= 0) return;
   const flash = sprite.hitFlashMix;
   switch (sprite.type) {

@@ -1,9 +1,8 @@
-import type { Color, Node, TextLayout } from "../../engine/index";
+import type { Node, TextLayout } from "../../engine/index";
 import { cssFont } from "../canvas-text-measurer";
 import { drawableOf } from "../image-decode";
-
-const rgb = (c: Readonly<Color>, tint: Readonly<Color>): string =>
-  `rgb(${Math.round((c.r * tint.r) / 255)},${Math.round((c.g * tint.g) / 255)},${Math.round((c.b * tint.b) / 255)})`;
+import { drawFrameRect, sourceScale } from "./frame";
+import { tintedRgb as rgb } from "./tint";
 
 /**
  * Draws a laid-out text block. Block space starts at the content rectangle's top-left corner with y down, which
@@ -27,21 +26,9 @@ export function drawTextLayout(ctx: CanvasRenderingContext2D, layout: TextLayout
     for (const run of line.runs) {
       if (run.kind === "image") {
         const src = drawableOf(run.frame.texture?.source);
-        const tex = run.frame.texture;
-        if (!src || !tex) continue;
-        const k = tex.width > 0 ? src.width / tex.width : 1;
-        const r = run.frame.rect;
-        ctx.drawImage(
-          src,
-          r.x * k,
-          r.y * k,
-          r.width * k,
-          r.height * k,
-          left + run.x,
-          top + run.y,
-          run.width,
-          run.height,
-        );
+        if (!src || !run.frame.texture) continue;
+        const k = sourceScale(run.frame, src);
+        drawFrameRect(ctx, src, run.frame, k, left + run.x, top + run.y, run.width, run.height);
         continue;
       }
       if (run.text === "") continue;
