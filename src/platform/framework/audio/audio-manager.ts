@@ -50,6 +50,8 @@ interface Track {
 type MusicState = "idle" | "loading" | "playing" | "waiting";
 
 const unit = (v: number): number => Math.min(1, Math.max(0, v));
+const savedVolume = (v: unknown, def: number): number =>
+  typeof v === "number" && Number.isFinite(v) ? unit(v) : def;
 const clipKey = (path: string, bundle: string): string => `${bundle}:${path}`;
 
 /** Music, effects, their switches and volumes; settings are saved under "audio" on every change. */
@@ -92,9 +94,8 @@ export class AudioManager {
       const s = saved as Partial<Record<keyof AudioSettings, unknown>>;
       if (typeof s.musicOn === "boolean") next.musicOn = s.musicOn;
       if (typeof s.effectOn === "boolean") next.effectOn = s.effectOn;
-      if (typeof s.musicVolume === "number" && Number.isFinite(s.musicVolume)) next.musicVolume = unit(s.musicVolume);
-      if (typeof s.effectVolume === "number" && Number.isFinite(s.effectVolume))
-        next.effectVolume = unit(s.effectVolume);
+      next.musicVolume = savedVolume(s.musicVolume, next.musicVolume);
+      next.effectVolume = savedVolume(s.effectVolume, next.effectVolume);
     } else if (saved !== null) {
       log.warn("audio", "saved audio settings are not an object; defaults kept");
     }
