@@ -3,7 +3,6 @@ import { UiManager } from "./ui-manager";
 
 export * from "./dim-mask";
 export * from "./pop-in";
-export * from "./screen-tag";
 export * from "./toast";
 export * from "./ui-manager";
 
