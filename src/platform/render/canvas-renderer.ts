@@ -200,9 +200,4 @@ export class CanvasRenderer {
     }
     return maxX >= 0 && maxY >= 0 && minX <= canvas.width && minY <= canvas.height;
   }
-
-  /** Draws at once (capture). */
-  drawNow(): void {
-    this.draw();
-  }
 }

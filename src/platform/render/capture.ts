@@ -12,7 +12,7 @@ export function captureNode(renderer: CanvasRenderer, node: Node, options: { sca
   out.width = Math.max(1, Math.round(bounds.width * scale));
   out.height = Math.max(1, Math.round(bounds.height * scale));
   const camera = Camera.forLayer(node.effectiveLayer);
-  renderer.drawNow();
+  renderer.draw();
   if (!camera) return out;
   const m = renderer.cameraMatrix(camera);
   const tl = m.apply({ x: bounds.xMin, y: bounds.yMax });
