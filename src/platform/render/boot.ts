@@ -65,17 +65,18 @@ export function startBrowser(options: BrowserOptions): Promise<BrowserApp> {
   director.setLoop(loop);
   const launch = options.launchScene ?? { bundle: "resources", path: "Main" };
   return new Promise((resolve, reject) => {
+    const run = (scene: Node | Prefab): void => {
+      director.runScene(scene);
+      syncCamera();
+      loop.start();
+      resolve({ view, renderer, loop });
+    };
     loadBundle("resources", (err) => {
       if (err) log.error("boot", "bundle resources failed", err);
       loadBundle("internal", (err2) => {
         if (err2) log.error("boot", "bundle internal failed", err2);
         if (options.scene) {
-          options.scene().then((scene) => {
-            director.runScene(scene);
-            syncCamera();
-            loop.start();
-            resolve({ view, renderer, loop });
-          }, reject);
+          options.scene().then(run, reject);
           return;
         }
         loadPrefab(launch.bundle, launch.path, (prefab) => {
@@ -83,10 +84,7 @@ export function startBrowser(options: BrowserOptions): Promise<BrowserApp> {
             reject(new Error(`launch scene ${launch.path} could not be loaded`));
             return;
           }
-          director.runScene(prefab);
-          syncCamera();
-          loop.start();
-          resolve({ view, renderer, loop });
+          run(prefab);
         });
       });
     });
