@@ -19,13 +19,11 @@ function screenRect(node: Node, view: View): { x: number; y: number; width: numb
   const camera = Camera.forLayer(node.effectiveLayer);
   if (!camera) return null;
   const b = node.getWorldBounds();
-  const a = view.viewToClient(...xy(camera.worldToScreen({ x: b.xMin, y: b.yMax })));
-  const c = view.viewToClient(...xy(camera.worldToScreen({ x: b.xMax, y: b.yMin })));
+  const topLeft = camera.worldToScreen({ x: b.xMin, y: b.yMax });
+  const bottomRight = camera.worldToScreen({ x: b.xMax, y: b.yMin });
+  const a = view.viewToClient(topLeft.x, topLeft.y);
+  const c = view.viewToClient(bottomRight.x, bottomRight.y);
   return { x: a.x, y: a.y, width: c.x - a.x, height: c.y - a.y };
-}
-
-function xy(p: { x: number; y: number }): [number, number] {
-  return [p.x, p.y];
 }
 
 /** Installs the hook on window; the shipped game without the flag never loads this module. */
