@@ -1,11 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { TestHook } from "../src/platform/render/test-hook";
 import { browserMissing, type GamePage, openPage, screenshot, waitFrames } from "./support/browser";
-
-interface Hook {
-  text(p: string): string | null;
-  children(p: string): string[];
-  isActive(p: string): boolean;
-}
 
 const LOADING = "root/gui/ui/loading";
 
@@ -22,12 +17,12 @@ describe.skipIf(browserMissing())("a first start with empty storage on an Englis
   });
 
   it("shows the loading screen with a bar and percentage that never go back", async () => {
-    await g.page.waitForFunction((p) => (window as unknown as { __hook: Hook }).__hook.isActive(p), LOADING);
+    await g.page.waitForFunction((p) => (window as unknown as { __hook: TestHook }).__hook.isActive(p), LOADING);
     await screenshot(g.page, "boot-loading");
     // Sample the percentage label every frame until the loading screen goes away.
     for (let i = 0; i < 2000; i++) {
       const sample = await g.page.evaluate((p) => {
-        const hook = (window as unknown as { __hook: Hook }).__hook;
+        const hook = (window as unknown as { __hook: TestHook }).__hook;
         return { active: hook.isActive(p), text: hook.text(`${p}/progressTxt`) };
       }, LOADING);
       if (!sample.active) break;
@@ -43,7 +38,7 @@ describe.skipIf(browserMissing())("a first start with empty storage on an Englis
 
   it("opens the hall and stores the account, the language and the first records", async () => {
     await g.page.waitForFunction(() => {
-      const hook = (window as unknown as { __hook: Hook }).__hook;
+      const hook = (window as unknown as { __hook: TestHook }).__hook;
       return hook.children("root/gui/ui").includes("HallView");
     });
     await waitFrames(g.page, 10);

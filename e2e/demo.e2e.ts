@@ -1,15 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { browserMissing, type GamePage, nodeRect, openPage, screenshot, tapNode, waitFrames } from "./support/browser";
+import {
+  browserMissing,
+  type GamePage,
+  nodeRect,
+  nodeText,
+  openPage,
+  screenshot,
+  tapNode,
+  VIEWPORTS,
+  waitFrames,
+} from "./support/browser";
 
-const viewports = [
-  { name: "750x1334", width: 750, height: 1334, deviceScaleFactor: 1, touch: false },
-  { name: "390x844@3", width: 390, height: 844, deviceScaleFactor: 3, touch: true },
-];
-
-const text = (g: GamePage, path: string) =>
-  g.page.evaluate((p) => (window as unknown as { __hook: { text(p: string): string | null } }).__hook.text(p), path);
-
-describe.skipIf(browserMissing()).each(viewports)("the demonstration scene at $name", (vp) => {
+describe.skipIf(browserMissing()).each(VIEWPORTS)("the demonstration scene at $name", (vp) => {
   let g: GamePage;
 
   beforeAll(async () => {
@@ -22,9 +24,9 @@ describe.skipIf(browserMissing()).each(viewports)("the demonstration scene at $n
   });
 
   it("draws and counts a tap on the button", async () => {
-    expect(await text(g, "root/counter")).toBe("taps: 0");
+    expect(await nodeText(g.page, "root/counter")).toBe("taps: 0");
     await tapNode(g.page, "root/tapButton", vp.touch);
-    expect(await text(g, "root/counter")).toBe("taps: 1");
+    expect(await nodeText(g.page, "root/counter")).toBe("taps: 1");
   });
 
   it("drags a sprite by real pointer moves", async () => {
@@ -51,12 +53,12 @@ describe.skipIf(browserMissing()).each(viewports)("the demonstration scene at $n
     }
     await waitFrames(g.page, 3);
     // Down-right on screen is −x, −y in design units (y points up).
-    expect(await text(g, "root/dragLabel")).toBe("drag: 190,-20");
+    expect(await nodeText(g.page, "root/dragLabel")).toBe("drag: 190,-20");
   });
 
   it("hits a node drawn by the zoomed battle camera", async () => {
     await tapNode(g.page, "battle/target", vp.touch);
-    expect(await text(g, "root/hitsLabel")).toBe("battle hits: 1");
+    expect(await nodeText(g.page, "root/hitsLabel")).toBe("battle hits: 1");
     await screenshot(g.page, `demo-${vp.name}`);
     expect(g.errors).toEqual([]);
   });

@@ -1,9 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { browserMissing, type GamePage, openPage, screenshot, waitFrames } from "./support/browser";
-
-interface Hook {
-  children(p: string): string[];
-}
+import type { TestHook } from "../src/platform/render/test-hook";
+import { browserMissing, childNames, type GamePage, openPage, screenshot, waitFrames } from "./support/browser";
 
 describe.skipIf(browserMissing())("every battle effect on an empty battlefield", () => {
   let g: GamePage;
@@ -18,7 +15,7 @@ describe.skipIf(browserMissing())("every battle effect on an empty battlefield",
 
   it("plays the explosions, damage numbers, frost, fog and bleeding and draws them", async () => {
     await g.page.waitForFunction(
-      () => (window as unknown as { __hook: Hook }).__hook.children("battle/effects").length > 4,
+      () => (window as unknown as { __hook: TestHook }).__hook.children("battle/effects").length > 4,
       null,
       { timeout: 15_000 },
     );
@@ -27,9 +24,7 @@ describe.skipIf(browserMissing())("every battle effect on an empty battlefield",
       await waitFrames(g.page, frames);
       await screenshot(g.page, `effects-${i + 1}`);
     }
-    const shown = await g.page.evaluate(() =>
-      (window as unknown as { __hook: Hook }).__hook.children("battle/effects"),
-    );
+    const shown = await childNames(g.page, "battle/effects");
     expect(shown).toContain("showattackinfo");
     expect(g.errors).toEqual([]);
   });

@@ -1,10 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { browserMissing, type GamePage, openPage, screenshot, tapNode, waitFrames } from "./support/browser";
-
-interface Hook {
-  text(p: string): string | null;
-  children(p: string): string[];
-}
+import type { TestHook } from "../src/platform/render/test-hook";
+import {
+  browserMissing,
+  childNames,
+  type GamePage,
+  nodeText,
+  openPage,
+  screenshot,
+  tapNode,
+  VIEWPORTS,
+  waitFrames,
+} from "./support/browser";
 
 interface HostCall {
   className: string;
@@ -14,16 +20,11 @@ interface HostCall {
 
 const HALL = "root/gui/ui/HallView";
 
-const viewports = [
-  { name: "750x1334", width: 750, height: 1334, deviceScaleFactor: 1, touch: false },
-  { name: "390x844@3", width: 390, height: 844, deviceScaleFactor: 3, touch: true },
-];
-
-async function openHall(vp: (typeof viewports)[number]): Promise<GamePage> {
+async function openHall(vp: (typeof VIEWPORTS)[number]): Promise<GamePage> {
   const g = await openPage("?fakehost=1", vp);
   await g.page.waitForFunction(
     (hall) =>
-      (window as unknown as { __hook: Hook }).__hook.children("root/gui/ui").includes(hall.split("/").at(-1) ?? ""),
+      (window as unknown as { __hook: TestHook }).__hook.children("root/gui/ui").includes(hall.split("/").at(-1) ?? ""),
     HALL,
     { timeout: 30_000 },
   );
@@ -38,7 +39,7 @@ const clicks = (g: GamePage) =>
       .map((c) => c.args),
   );
 
-describe.skipIf(browserMissing()).each(viewports)("the hall of a fresh start at $name", (vp) => {
+describe.skipIf(browserMissing()).each(VIEWPORTS)("the hall of a fresh start at $name", (vp) => {
   let g: GamePage;
 
   beforeAll(async () => {
@@ -50,9 +51,8 @@ describe.skipIf(browserMissing()).each(viewports)("the hall of a fresh start at 
   });
 
   it("shows energy 30 and gold 0 in the counters", async () => {
-    const text = (p: string) => g.page.evaluate((q) => (window as unknown as { __hook: Hook }).__hook.text(q), p);
-    expect(await text(`${HALL}/topMc/powerMc/powerTxt`)).toBe("30");
-    expect(await text(`${HALL}/topMc/goldMc/goldTxt`)).toBe("0");
+    expect(await nodeText(g.page, `${HALL}/topMc/powerMc/powerTxt`)).toBe("30");
+    expect(await nodeText(g.page, `${HALL}/topMc/goldMc/goldTxt`)).toBe("0");
     await screenshot(g.page, `hall-${vp.name}`);
   });
 
@@ -63,9 +63,7 @@ describe.skipIf(browserMissing()).each(viewports)("the hall of a fresh start at 
     const sent = await clicks(g);
     expect(sent.length).toBe(before + 1);
     expect(sent.at(-1)).toEqual(["Click", "HallView", "signBtn"]);
-    expect(await g.page.evaluate(() => (window as unknown as { __hook: Hook }).__hook.children("root/gui/ui"))).toEqual(
-      ["HallView"],
-    );
+    expect(await childNames(g.page, "root/gui/ui")).toEqual(["HallView"]);
     // The sign-in screen comes with a later piece of work: its open is logged and nothing else happens.
     const unexpected = g.errors.filter((e) => !/no prefab at "ui\/listings\/hall\/SignDialog"/.test(e));
     expect(unexpected).toEqual([]);

@@ -3,6 +3,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { inject } from "vitest";
+import type { TestHook } from "../../src/platform/render/test-hook";
 
 const OUT_DIR = join(dirname(fileURLToPath(import.meta.url)), "..", "out");
 const CANDIDATES = ["/usr/bin/chromium", "/usr/bin/chromium-browser", "/usr/bin/google-chrome"];
@@ -27,6 +28,12 @@ export interface Viewport {
   deviceScaleFactor?: number;
   touch?: boolean;
 }
+
+/** The two screens every layout test runs on: the design size with a mouse, and a phone with touch. */
+export const VIEWPORTS = [
+  { name: "750x1334", width: 750, height: 1334, deviceScaleFactor: 1, touch: false },
+  { name: "390x844@3", width: 390, height: 844, deviceScaleFactor: 3, touch: true },
+] as const;
 
 export interface GamePage {
   browser: Browser;
@@ -80,7 +87,7 @@ export async function openPage(
   const base = inject("baseUrl");
   const sep = pathAndQuery.includes("?") ? "&" : "?";
   await page.goto(`${base}${pathAndQuery}${sep}testhook=1`);
-  await page.waitForFunction(() => (window as unknown as { __hook?: { ready: boolean } }).__hook?.ready === true);
+  await page.waitForFunction(() => (window as unknown as { __hook?: TestHook }).__hook?.ready === true);
   return { browser, page, errors, close: () => browser.close() };
 }
 
@@ -94,19 +101,26 @@ export interface ScreenRect {
 /** The on-screen rectangle (CSS pixels) of a node found by its path from the scene, once it exists. */
 export async function nodeRect(page: Page, path: string, timeout = 10_000): Promise<ScreenRect> {
   const handle = await page.waitForFunction(
-    (p: string) => (window as unknown as { __hook: { nodeRect(p: string): ScreenRect | null } }).__hook.nodeRect(p),
+    (p: string) => (window as unknown as { __hook: TestHook }).__hook.nodeRect(p),
     path,
     { timeout },
   );
   return (await handle.jsonValue()) as ScreenRect;
 }
 
+/** The text of a node's Label, or null. */
+export async function nodeText(page: Page, path: string): Promise<string | null> {
+  return page.evaluate((p: string) => (window as unknown as { __hook: TestHook }).__hook.text(p), path);
+}
+
+/** The names of a node's children, in order. */
+export async function childNames(page: Page, path: string): Promise<string[]> {
+  return page.evaluate((p: string) => (window as unknown as { __hook: TestHook }).__hook.children(p), path);
+}
+
 /** Whether a node exists and is active in the hierarchy. */
 export async function nodeActive(page: Page, path: string): Promise<boolean> {
-  return page.evaluate(
-    (p: string) => (window as unknown as { __hook: { isActive(p: string): boolean } }).__hook.isActive(p),
-    path,
-  );
+  return page.evaluate((p: string) => (window as unknown as { __hook: TestHook }).__hook.isActive(p), path);
 }
 
 /** Taps the centre of a node with a real pointer: a touch tap on touch pages, a mouse click otherwise. */
@@ -121,9 +135,9 @@ export async function tapNode(page: Page, path: string, touch = false): Promise<
 
 /** Waits until the game has drawn n more frames. */
 export async function waitFrames(page: Page, n: number): Promise<void> {
-  const start = await page.evaluate(() => (window as unknown as { __hook: { frame: number } }).__hook.frame);
+  const start = await page.evaluate(() => (window as unknown as { __hook: TestHook }).__hook.frame);
   await page.waitForFunction(
-    (target: number) => (window as unknown as { __hook: { frame: number } }).__hook.frame >= target,
+    (target: number) => (window as unknown as { __hook: TestHook }).__hook.frame >= target,
     start + n,
   );
 }
