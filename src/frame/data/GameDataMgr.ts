@@ -89,12 +89,12 @@ class GameDataManager extends DataManager {
 
   /** The highest won chapter, or 0. */
   getCurrentMaxLevel(): number {
-    const won = Object.keys(this.levelData)
-      .filter((key) => this.levelData[key]?.ispass === true)
-      .map(Number)
-      .filter(Number.isFinite)
-      .sort((a, b) => a - b);
-    return won[won.length - 1] ?? 0;
+    let highest = Number.NEGATIVE_INFINITY;
+    for (const key of Object.keys(this.levelData)) {
+      const id = Number(key);
+      if (this.levelData[key]?.ispass === true && Number.isFinite(id) && id > highest) highest = id;
+    }
+    return highest === Number.NEGATIVE_INFINITY ? 0 : highest;
   }
 
   getCurrentLevelData(id: number): LevelRecord | undefined {
