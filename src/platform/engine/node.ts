@@ -35,6 +35,11 @@ export function nextUuid(): string {
 
 const TOUCH_TYPES = ["touch-start", "touch-move", "touch-end", "touch-cancel"] as const;
 
+// Scratch matrices for the world transform walk and for the getters that only read one result from it; neither
+// walk calls out, so one of each is enough.
+const parentScratch = new Affine();
+const worldScratch = new Affine();
+
 /**
  * A scene-graph node: tree, transform, size and anchor, look, events and components.
  * y points up; a node's position is where its anchor sits in its parent's space.
@@ -341,13 +346,12 @@ export class Node {
   /** The transform from this node's local space to world space, computed fresh. */
   getWorldMatrix(out = new Affine()): Affine {
     this.getLocalMatrix(out);
-    const tmp = new Affine();
-    for (let p = this._parent; p; p = p._parent) p.getLocalMatrix(tmp).multiply(out, out);
+    for (let p = this._parent; p; p = p._parent) p.getLocalMatrix(parentScratch).multiply(out, out);
     return out;
   }
 
   get worldPosition(): Vec3 {
-    const m = this.getWorldMatrix();
+    const m = this.getWorldMatrix(worldScratch);
     return new Vec3(m.tx, m.ty, this._position.z);
   }
 
@@ -380,7 +384,7 @@ export class Node {
 
   /** A point of this node's local space in world space. */
   toWorld(p: { x: number; y: number }): Vec2 {
-    return this.getWorldMatrix().apply(p);
+    return this.getWorldMatrix(worldScratch).apply(p);
   }
 
   /**
@@ -388,27 +392,27 @@ export class Node {
    * An axis with scale 0 converts to 0 on that axis, never to NaN.
    */
   toLocal(wp: { x: number; y: number }): Vec2 {
-    const chain: Node[] = [];
-    for (let n: Node | null = this; n; n = n._parent) chain.push(n);
-    let x = wp.x;
-    let y = wp.y;
-    for (let i = chain.length - 1; i >= 0; i--) {
-      const n = chain[i] as Node;
-      x -= n._position.x;
-      y -= n._position.y;
-      if (n._angle !== 0) {
-        const rad = (-n._angle * Math.PI) / 180;
-        const cos = Math.cos(rad);
-        const sin = Math.sin(rad);
-        const rx = cos * x - sin * y;
-        const ry = sin * x + cos * y;
-        x = rx;
-        y = ry;
-      }
-      x = safeDivide(x, n._scale.x);
-      y = safeDivide(y, n._scale.y);
+    const out = new Vec2(wp.x, wp.y);
+    this.undoTransforms(out);
+    return out;
+  }
+
+  /** Takes a point through the inverse transforms from the root down to this node, in place. */
+  private undoTransforms(p: Vec2): void {
+    this._parent?.undoTransforms(p);
+    let x = p.x - this._position.x;
+    let y = p.y - this._position.y;
+    if (this._angle !== 0) {
+      const rad = (-this._angle * Math.PI) / 180;
+      const cos = Math.cos(rad);
+      const sin = Math.sin(rad);
+      const rx = cos * x - sin * y;
+      const ry = sin * x + cos * y;
+      x = rx;
+      y = ry;
     }
-    return new Vec2(x, y);
+    p.x = safeDivide(x, this._scale.x);
+    p.y = safeDivide(y, this._scale.y);
   }
 
   /** Carries a point of this node's space through world space into another node's space. */
