@@ -19,6 +19,10 @@ import {
 } from "./hostCalls";
 
 const DEFAULT_ADVERT_DELAY_MS = 500;
+
+const markAdvertSeen = (): void => {
+  ModelLocator.seeAds = true;
+};
 const ADVERT_LOADING_KEY = "tips_adv_loading";
 
 /** The game's only door to the phone host: adverts, analytics and device information. */
@@ -93,22 +97,10 @@ export class NativeMethod extends Singleton {
     this.logLevel("AdReward", "Total", "");
     if (!OS.os.android) return this.browserAnswer(delay);
     if (this.isRewardedReady()) {
-      return this.show(
-        "Rewarded",
-        () => this.showRewardedAds(false),
-        () => {
-          ModelLocator.seeAds = true;
-        },
-      );
+      return this.show("Rewarded", () => this.showRewardedAds(false), markAdvertSeen);
     }
     if (this.isRewardedInterstitialReady()) {
-      return this.show(
-        "RewardedInterstitial",
-        () => this.showRewardedInterstitialAds(false),
-        () => {
-          ModelLocator.seeAds = true;
-        },
-      );
+      return this.show("RewardedInterstitial", () => this.showRewardedInterstitialAds(false), markAdvertSeen);
     }
     ui.toast(ADVERT_LOADING_KEY, true);
     return Promise.resolve(false);
