@@ -38,6 +38,22 @@ describe("res", () => {
     expect(res.get("language/json/en", "json")).toBe(done.mock.calls[0]?.[1]);
   });
 
+  it("getOrLoad uses a loaded asset within the call, loads a missing one first, and reports one that is not there", async () => {
+    const use = vi.fn();
+    const missing = vi.fn();
+    res.getOrLoad("ui/icon", "spriteFrame", use, missing, "res");
+    expect(use).not.toHaveBeenCalled();
+    await flushLoads();
+    expect(use).toHaveBeenCalledWith(expect.any(SpriteFrame));
+    res.getOrLoad("ui/icon", "spriteFrame", use, missing, "res");
+    expect(use).toHaveBeenCalledTimes(2);
+    res.getOrLoad("ui/none", "spriteFrame", use, missing, "res");
+    await flushLoads();
+    drainDeferred();
+    expect(use).toHaveBeenCalledTimes(2);
+    expect(missing).toHaveBeenCalledTimes(1);
+  });
+
   it("a load from an unopened bundle opens it first", async () => {
     expect(getBundle("res")).toBeNull();
     const done = vi.fn();

@@ -88,6 +88,23 @@ export class ResLoader {
     return getBundle(bundle)?.get(path, kind) ?? null;
   }
 
+  /**
+   * Hands a loaded asset to `use` at once, so a view shows it in the same frame; otherwise loads it and hands it
+   * over when it arrives, or tells `missing` why it did not.
+   * @example res.getOrLoad("ui/icon", "spriteFrame", (f) => (sprite.spriteFrame = f), (err) => log.warn("ui", err));
+   */
+  getOrLoad<K extends AssetKind>(
+    path: string,
+    kind: K,
+    use: (asset: AssetOfKind[K]) => void,
+    missing: (err: Error | null) => void,
+    bundle: string = DEFAULT_BUNDLE,
+  ): void {
+    const cached = this.get(path, kind, bundle);
+    if (cached) use(cached);
+    else this.load(path, kind, (err, asset) => (asset ? use(asset) : missing(err)), bundle);
+  }
+
   /** Frees the assets at the path whose `refCount` is 0. */
   release(path: string, bundle: string = DEFAULT_BUNDLE): void {
     getBundle(bundle)?.release(path);

@@ -29,18 +29,11 @@ export class LocalizedSprite extends Component {
     const apply = (frame: SpriteFrame): void => {
       if (this.isValid && this.wanted === path) sprite.spriteFrame = frame;
     };
-    const cached = res.get(path, "spriteFrame", this.bundle);
-    if (cached) {
-      apply(cached);
-      return;
-    }
-    res.load(
+    res.getOrLoad(
       path,
       "spriteFrame",
-      (err, frame) => {
-        if (frame) apply(frame);
-        else log.warn("i18n", `localised frame ${path} unavailable: ${err?.message ?? "not found"}`);
-      },
+      apply,
+      (err) => log.warn("i18n", `localised frame ${path} unavailable: ${err?.message ?? "not found"}`),
       this.bundle,
     );
   }

@@ -17,12 +17,8 @@ export function addFramedSprite(node: Node, path: string): Sprite | null {
     sprite.spriteFrame = frame;
     node.setSize(width, height);
   };
-  const cached = res.get(path, "spriteFrame");
-  if (cached) apply(cached);
-  else
-    res.load(path, "spriteFrame", (err, frame) => {
-      if (frame) apply(frame);
-      else log.debug("ui", `frame ${path} unavailable: ${err?.message ?? "not found"}`);
-    });
+  res.getOrLoad(path, "spriteFrame", apply, (err) =>
+    log.debug("ui", `frame ${path} unavailable: ${err?.message ?? "not found"}`),
+  );
   return sprite;
 }
