@@ -11,7 +11,7 @@ import { Component } from "../component";
 import { log } from "../log";
 import { type Color, parseColor } from "../math";
 import { registerComponent } from "../registry";
-import { enumValue } from "./sprite";
+import { enumValue } from "./enum-value";
 import {
   HorizontalAlign,
   layoutText,

@@ -6,7 +6,7 @@ import { director } from "../director";
 import { log } from "../log";
 import type { Node } from "../node";
 import { registerComponent } from "../registry";
-import { enumValue } from "./sprite";
+import { enumValue } from "./enum-value";
 
 export const LayoutType = { HORIZONTAL: 0, VERTICAL: 1, GRID: 2 } as const;
 export type LayoutType = (typeof LayoutType)[keyof typeof LayoutType];

@@ -3,7 +3,8 @@
 import { Component } from "../component";
 import { log } from "../log";
 import { registerComponent } from "../registry";
-import { enumValue, Sprite } from "./sprite";
+import { enumValue } from "./enum-value";
+import { Sprite } from "./sprite";
 
 export const ProgressBarMode = { HORIZONTAL: 0, VERTICAL: 1, FILLED: 2 } as const;
 export type ProgressBarMode = (typeof ProgressBarMode)[keyof typeof ProgressBarMode];

@@ -13,7 +13,7 @@ import { Component } from "../component";
 import { log, warnOnce } from "../log";
 import { type Color, parseColor } from "../math";
 import { registerComponent } from "../registry";
-import { enumValue } from "./sprite";
+import { enumValue } from "./enum-value";
 import {
   HorizontalAlign,
   type LayoutSpan,

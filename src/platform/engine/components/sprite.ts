@@ -10,8 +10,9 @@
 
 import type { SpriteFrame } from "../assets/asset";
 import { Component } from "../component";
-import { log, warnOnce } from "../log";
+import { warnOnce } from "../log";
 import { registerComponent } from "../registry";
+import { enumValue } from "./enum-value";
 
 export const SpriteSizeMode = { CUSTOM: 0, TRIMMED: 1, RAW: 2 } as const;
 export type SpriteSizeMode = (typeof SpriteSizeMode)[keyof typeof SpriteSizeMode];
@@ -29,17 +30,6 @@ export interface SpriteMaterial {
 }
 
 const clamp01 = (v: number): number => (Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0);
-
-/**
- * @internal Validates an enumeration value, given as a value or by name ("SLICED"); anything else logs and
- * keeps the fallback.
- */
-export function enumValue<T extends number>(values: Record<string, T>, value: unknown, fallback: T, what: string): T {
-  if (Object.values(values).includes(value as T)) return value as T;
-  if (typeof value === "string" && Object.hasOwn(values, value)) return values[value] as T;
-  log.warn("components", `bad ${what}:`, value);
-  return fallback;
-}
 
 /**
  * Draws a sprite frame. In TRIMMED or RAW mode assigning a frame sizes the node to the frame's trimmed or
