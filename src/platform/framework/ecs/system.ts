@@ -53,10 +53,6 @@ interface SystemHooks {
   onRemove?(e: Entity): void;
 }
 
-function hooksOf(system: System): SystemHooks {
-  return system;
-}
-
 /** What a system needs from its world: every live entity, and a way to hear of changes. */
 export interface SystemWorld {
   entities(): Iterable<Entity>;
@@ -87,7 +83,7 @@ export abstract class System {
       world.watch(this);
     }
     const matcher = this.matcher;
-    const hooks = hooksOf(this);
+    const hooks: SystemHooks = this;
     if (this.pending.size > 0) this.settle(hooks, matcher);
     if (!hooks.onUpdate) return;
     for (const e of this.members) {
