@@ -34,6 +34,12 @@ interface AutoReply {
 
 const scriptKey = (className: string, method: string): string => `${className}\u0000${method}`;
 
+function append<T>(lists: Map<string, T[]>, key: string, item: T): void {
+  const list = lists.get(key);
+  if (list) list.push(item);
+  else lists.set(key, [item]);
+}
+
 /**
  * A scriptable host for tests: flags, call results, a log of calls and sends, and event delivery.
  * @example host.script("org/game/Bridge", "getChannel", "store"); host.deliver("resume", "");
@@ -73,9 +79,7 @@ export class FakeHost implements HostBridge {
   }
 
   addListener(event: string, fn: HostListener): void {
-    const list = this.listeners.get(event);
-    if (list) list.push(fn);
-    else this.listeners.set(event, [fn]);
+    append(this.listeners, event, fn);
   }
 
   removeAllListeners(event: string): void {
@@ -103,9 +107,6 @@ export class FakeHost implements HostBridge {
    * @example host.autoReply("ping", "pong", "", 100)
    */
   autoReply(sentEvent: string, replyEvent: string, text: string, ms: number): void {
-    const list = this.replies.get(sentEvent);
-    const reply = { replyEvent, text, ms };
-    if (list) list.push(reply);
-    else this.replies.set(sentEvent, [reply]);
+    append(this.replies, sentEvent, { replyEvent, text, ms });
   }
 }
