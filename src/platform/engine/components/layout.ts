@@ -39,10 +39,12 @@ const depthOf = (node: Node): number => {
 /** The layout phase: dirty layouts on active nodes lay out, innermost first, until none is dirty. */
 function flushDirtyLayouts(): void {
   for (let round = 0; round < MAX_ROUNDS && dirtyLayouts.size > 0; round++) {
-    const due = [...dirtyLayouts].filter((l) => l.isValid && l.enabled && l.node.activeInHierarchy);
+    const due = [...dirtyLayouts]
+      .filter((l) => l.isValid && l.enabled && l.node.activeInHierarchy)
+      .map((layout) => ({ layout, depth: depthOf(layout.node) }));
     dirtyLayouts.clear();
-    due.sort((a, b) => depthOf(b.node) - depthOf(a.node));
-    for (const layout of due) layout.updateLayout();
+    due.sort((a, b) => b.depth - a.depth);
+    for (const d of due) d.layout.updateLayout();
   }
   if (dirtyLayouts.size > 0) {
     log.warn("layout", "layouts still dirty after", MAX_ROUNDS, "rounds");
