@@ -25,7 +25,7 @@ const COMPONENT_OF: Record<Exclude<BindingKind, "node">, ComponentClass> = {
 };
 
 /** The kind a field name's suffix names: "Txt" a label, "Btn" a button, "Spr" a sprite, "Rtx" rich text. */
-export function kindOfField(field: string): BindingKind {
+function kindOfField(field: string): BindingKind {
   for (const [suffix, kind] of KIND_BY_SUFFIX) if (field.endsWith(suffix)) return kind;
   return "node";
 }
@@ -44,7 +44,7 @@ export function componentOfKind(kind: BindingKind): ComponentClass | null {
 }
 
 /** What a field of that kind holds on this node, or null when the node lacks the component. */
-export function resolveBinding(node: Node, kind: BindingKind): Node | Component | null {
+function resolveBinding(node: Node, kind: BindingKind): Node | Component | null {
   const Comp = componentOfKind(kind);
   if (!Comp) return node;
   return node.getComponent(Comp);

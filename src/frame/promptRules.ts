@@ -7,7 +7,7 @@ export function skinOfferLeft(now: number, loginTimes: number): number {
 }
 
 /** The first index n whose gate is passed (level > gate) and whose lock is still above 0; 0 when none. */
-export function firstOpenLock(level: number, gates: readonly number[], locks: readonly number[]): number {
+function firstOpenLock(level: number, gates: readonly number[], locks: readonly number[]): number {
   for (let n = 0; n < gates.length; n++) {
     if (level > (gates[n] as number) && (locks[n] ?? 0) > 0) return n;
   }

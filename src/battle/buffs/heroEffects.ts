@@ -32,7 +32,7 @@ const mergeByHero = new TableCached<ReadonlyMap<number, readonly MergeRow[]>>(Ex
 );
 
 /** The hero's merge stages in id order, indexed by the piece's `equipLevel`. */
-export function mergeRowsOf(heroId: number): readonly MergeRow[] {
+function mergeRowsOf(heroId: number): readonly MergeRow[] {
   return mergeByHero.get().get(heroId) ?? [];
 }
 
@@ -54,7 +54,7 @@ export function mergeTalentOf(hero: BuffHero): EffectRow | null {
 }
 
 /** The talent effect of a hero id's table row. */
-export function tableTalentOf(heroId: number): EffectRow | null {
+function tableTalentOf(heroId: number): EffectRow | null {
   return effectRow(Excel.shuiguo(heroId)?.talent);
 }
 

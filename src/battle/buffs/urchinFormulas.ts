@@ -5,7 +5,7 @@ import { mergeRowOf, talentOf } from "./heroEffects";
 import { type BuffHero, type EffectRow, EffectType, HERO_ID_OFFSET, URCHIN_PLAYER_ID } from "./types";
 
 /** One of the Urchin's "dir" marks, taken in the layer's space, lies strictly inside the hero's rectangle. */
-export function isUrchinNextTo(urchin: BuffHero, hero: BuffHero): boolean {
+function isUrchinNextTo(urchin: BuffHero, hero: BuffHero): boolean {
   const halfWidth = hero.width / 2;
   const halfHeight = hero.height / 2;
   const cx = hero.position.x;

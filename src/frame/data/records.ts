@@ -6,10 +6,10 @@ const TAG = "DataManager";
 /** Keys whose assignment would reach the prototype chain. */
 const UNSAFE_KEYS = new Set(["__proto__", "constructor", "prototype"]);
 
-export type JsonKind = "null" | "array" | "object" | "number" | "string" | "boolean" | "other";
+type JsonKind = "null" | "array" | "object" | "number" | "string" | "boolean" | "other";
 
 /** The JSON kind of a value: arrays and null apart from objects. */
-export function jsonKind(value: unknown): JsonKind {
+function jsonKind(value: unknown): JsonKind {
   if (value === null) return "null";
   if (Array.isArray(value)) return "array";
   switch (typeof value) {
