@@ -4,9 +4,10 @@ import { director } from "./director";
 import { log } from "./log";
 import { Vec2 } from "./math";
 import type { Node } from "./node";
+import type { TouchType } from "./touch-types";
 
-/** Touch event types a node can listen to. */
-export type TouchType = "touch-start" | "touch-move" | "touch-end" | "touch-cancel";
+export type { TouchType } from "./touch-types";
+
 /** Where in the propagation walk a listener is called. */
 export type TouchPhase = "capture" | "target" | "bubble";
 

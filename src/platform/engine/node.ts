@@ -10,6 +10,7 @@ import { type Listener, ListenerList } from "./events";
 import { log } from "./log";
 import { Affine, type Color, Rect, safeDivide, Vec2, Vec3 } from "./math";
 import { getClass, isComponentName, nameOf } from "./registry";
+import { TOUCH_TYPES } from "./touch-types";
 
 /** Flags of "transform-changed". */
 export const TransformBit = { POSITION: 1, ROTATION: 2, SCALE: 4 } as const;
@@ -32,8 +33,6 @@ export function nextUuid(): string {
   uuidCounter++;
   return `n${uuidCounter.toString(36)}`;
 }
-
-const TOUCH_TYPES = ["touch-start", "touch-move", "touch-end", "touch-cancel"] as const;
 
 // Scratch matrices for the world transform walk and for the getters that only read one result from it; neither
 // walk calls out, so one of each is enough.

@@ -1,8 +1,7 @@
 import { Component } from "../component";
 import type { Touch } from "../input";
 import { registerComponent } from "../registry";
-
-const TOUCH_TYPES = ["touch-start", "touch-move", "touch-end", "touch-cancel"] as const;
+import { TOUCH_TYPES } from "../touch-types";
 
 /** Claims every touch on its node's rectangle and stops its propagation, so nothing beneath is touched. */
 export class BlockInput extends Component {

@@ -5,6 +5,7 @@ import { hitTestNode, type Touch } from "../input";
 import { log } from "../log";
 import type { Color } from "../math";
 import { registerComponent } from "../registry";
+import { TOUCH_TYPES } from "../touch-types";
 
 /** How a Button shows that it is pressed. */
 export const ButtonTransition = { NONE: 0, COLOR: 1, SCALE: 2 } as const;
@@ -26,8 +27,6 @@ export interface ClickHandler {
 
 /** A code handler: `fn.call(target, button, touch | null, undefined)`. */
 export type ClickFn = (button: Button, touch: Touch | null, data?: string) => void;
-
-const TOUCH_TYPES = ["touch-start", "touch-move", "touch-end", "touch-cancel"] as const;
 
 interface Press {
   serial: number;

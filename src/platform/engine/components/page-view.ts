@@ -3,6 +3,7 @@ import type { Touch } from "../input";
 import { log } from "../log";
 import type { Node } from "../node";
 import { registerComponent } from "../registry";
+import { TOUCH_TYPES } from "../touch-types";
 import { type AxisScroller, type DragState, followMove, releaseVelocity } from "./scroll-view";
 
 /** A swipe dragged further than this share of a page turns it. */
@@ -13,7 +14,6 @@ const FLICK_SPEED = 300;
 const SETTLE_SECONDS = 0.3;
 /** Opacity of the indicator dots of the other pages. */
 const DIM_DOT_OPACITY = 127.5;
-const TOUCH_TYPES = ["touch-start", "touch-move", "touch-end", "touch-cancel"] as const;
 
 /**
  * Horizontal pages: the children of `content`, placed at x = i × view width. Swipes turn one page;

@@ -4,6 +4,7 @@ import { log } from "../log";
 import { Vec2 } from "../math";
 import type { Node } from "../node";
 import { registerComponent } from "../registry";
+import { TOUCH_TYPES } from "../touch-types";
 
 /** Velocity kept per second of an inertial glide is e^−DECAY. */
 const INERTIA_DECAY = 4;
@@ -11,7 +12,6 @@ const INERTIA_DECAY = 4;
 const MIN_GLIDE_SPEED = 20;
 /** Moves within this many seconds before the release give the release velocity. */
 const VELOCITY_WINDOW = 0.1;
-const TOUCH_TYPES = ["touch-start", "touch-move", "touch-end", "touch-cancel"] as const;
 
 /** Something on a touch's path that scrolls along an axis (ScrollView, PageView). */
 export interface AxisScroller {
