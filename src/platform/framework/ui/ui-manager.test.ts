@@ -31,6 +31,7 @@ const FILES = {
   "resources/ui/Pop.prefab.json": screen("Pop"),
   "resources/ui/Dlg.prefab.json": screen("Dlg"),
   "resources/ui/Fx.prefab.json": screen("Fx"),
+  "resources/ui/Hidden.prefab.json": JSON.stringify({ format: 1, root: { name: "Hidden", active: false } }),
 };
 
 const TABLE = {
@@ -40,6 +41,7 @@ const TABLE = {
   fx: { layer: "topEffect", prefab: "ui/Fx" },
   tip: { layer: "tutorial", prefab: "ui/Fx" },
   broken: { layer: "ui", prefab: "ui/Missing" },
+  hidden: { layer: "dialog", prefab: "ui/Hidden", mask: true },
 } as const;
 
 let h: Headless;
@@ -198,6 +200,15 @@ describe("ui remove", () => {
     expect(ui.has("dlg")).toBe(false);
     expect(ui.layer("dialog")?.childCount).toBe(0);
     expect(await open("dlg")).not.toBe(dlg);
+  });
+
+  it("a screen whose inactive root was destroyed by other means opens again with only its new mask", async () => {
+    start();
+    const first = await open("hidden");
+    first.destroy();
+    const second = await open("hidden");
+    expect(second).not.toBe(first);
+    expect(ui.layer("dialog")?.children.map((n) => n.name)).toEqual(["DimMask", "Hidden"]);
   });
 
   it("clear removes ui, popup and dialog screens and leaves toast, top-effect and tutorial children", async () => {

@@ -126,14 +126,8 @@ export class UiManager implements ScreenOwner {
 
   /** The open screen's root, or null. */
   get(id: UiId): Node | null {
-    const screen = this.screens.get(String(id));
-    if (!screen || screen.opening) return null;
-    if (!screen.root?.isValid) {
-      // Destroyed before its tag ever loaded: forget it now.
-      this.drop(screen);
-      return null;
-    }
-    return screen.root;
+    const screen = this.current(String(id));
+    return screen && !screen.opening ? screen.root : null;
   }
 
   /** Removes every screen and pending open on "ui", "popup" and "dialog"; the other layers are left alone. */
@@ -204,8 +198,8 @@ export class UiManager implements ScreenOwner {
       done?.(null);
       return;
     }
-    const existing = this.screens.get(key);
-    if (existing && (existing.opening || existing.root?.isValid)) {
+    const existing = this.current(key);
+    if (existing) {
       log.warn("ui", `open: screen ${key} is already ${existing.opening ? "opening" : "open"}; ignored`);
       if (!done) return;
       if (existing.opening) existing.waiters.push(done);
@@ -258,6 +252,16 @@ export class UiManager implements ScreenOwner {
     if (options.popIn) popIn(root);
     screen.opening = false;
     this.settle(screen, root);
+  }
+
+  // The screen under that key, opening or open. A root destroyed while its tag had never loaded (an inactive root)
+  // told nobody, so such a screen is dropped here with its mask.
+  private current(key: string): Screen | null {
+    const screen = this.screens.get(key);
+    if (!screen) return null;
+    if (screen.opening || screen.root?.isValid) return screen;
+    this.drop(screen);
+    return null;
   }
 
   private drop(screen: Screen): void {
