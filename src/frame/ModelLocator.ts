@@ -1,9 +1,12 @@
+import { SKIN_OFFER_SECONDS } from "./promptRules";
+
 /** Process-wide flags and limits; reset at every start and never saved. */
 export class ModelLocator {
   static vibration = false;
   /** The hall opens the skin advert offer by itself at most once per process. */
   static adPop = true;
-  static skinLockTime = 43200;
+  /** Seconds of the skin offer countdown from the first start. */
+  static skinLockTime = SKIN_OFFER_SECONDS;
   /** Chapter gate per skin. */
   static skinLockLimits: number[] = [0, 0, 10];
   /** Chapter gate per king style. */
