@@ -31,7 +31,7 @@ class EventMgr extends Singleton {
     bus.emit(name, ...args);
   }
 
-  /** Kept for callers of the old surface; it deliberately removes nothing. */
+  /** Logs and removes nothing: each subscriber removes its own, so a clear-all would silence open views. */
   clearListeners(): boolean {
     log.warn("EventMgr", "clearListeners");
     return true;
