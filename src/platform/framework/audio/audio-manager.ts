@@ -50,8 +50,7 @@ interface Track {
 type MusicState = "idle" | "loading" | "playing" | "waiting";
 
 const unit = (v: number): number => Math.min(1, Math.max(0, v));
-const savedVolume = (v: unknown, def: number): number =>
-  typeof v === "number" && Number.isFinite(v) ? unit(v) : def;
+const savedVolume = (v: unknown, def: number): number => (typeof v === "number" && Number.isFinite(v) ? unit(v) : def);
 const clipKey = (path: string, bundle: string): string => `${bundle}:${path}`;
 
 /** Music, effects, their switches and volumes; settings are saved under "audio" on every change. */
