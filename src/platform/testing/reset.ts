@@ -17,7 +17,7 @@ export function resetFrameworkSingletons(): void {
 }
 
 /**
- * Puts the audio manager back to its defaults on a new backend, then stores into `backend` from then on.
+ * Puts the audio manager back to its defaults on a new backend, then stores into `store` from then on.
  * The defaults are written to a scratch store, so the game's storage starts empty.
  */
 export function resetAudioAndStorage(audioBackend: AudioBackend, store: MemoryBackend): void {
