@@ -9,7 +9,7 @@ import type { Size } from "../assets/asset";
 import { FontAsset } from "../assets/asset";
 import { Component } from "../component";
 import { log } from "../log";
-import { type Color, parseColor } from "../math";
+import { type Color, parseColor, WHITE } from "../math";
 import { registerComponent } from "../registry";
 import { enumValue } from "./enum-value";
 import {
@@ -38,8 +38,6 @@ export const LINE_HEIGHT_FACTOR = 1.2;
 const V_FACTOR: Record<VerticalAlign, number> = { 0: 0, 1: 0.5, 2: 1 };
 /** Binary-search steps for SHRINK; the result is within fontSize / 2^12 of the largest fitting size. */
 const SHRINK_STEPS = 12;
-
-const WHITE: Readonly<Color> = Object.freeze({ r: 255, g: 255, b: 255 });
 
 function toOutline(value: unknown): LabelOutline {
   const off: LabelOutline = { enabled: false, color: { r: 0, g: 0, b: 0 }, width: 0 };

@@ -11,7 +11,7 @@ import type { SpriteFrame } from "../assets/asset";
 import { getBundle } from "../assets/bundle";
 import { Component } from "../component";
 import { log, warnOnce } from "../log";
-import { type Color, parseColor } from "../math";
+import { type Color, parseColor, WHITE } from "../math";
 import { registerComponent } from "../registry";
 import { enumValue } from "./enum-value";
 import {
@@ -27,7 +27,6 @@ const DEFAULT_FAMILY = "sans-serif";
 const DEFAULT_FONT_SIZE = 40;
 const LINE_HEIGHT_FACTOR = 1.2;
 const DEFAULT_OUTLINE: RunOutline = { color: { r: 0, g: 0, b: 0 }, width: 1 };
-const WHITE: Readonly<Color> = Object.freeze({ r: 255, g: 255, b: 255 });
 
 /** Looks up the frame of an `<img src=NAME/>`; null when there is none. */
 export type ImageResolver = (name: string) => SpriteFrame | null;
