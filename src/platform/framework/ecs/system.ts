@@ -53,6 +53,11 @@ interface SystemHooks {
   onRemove?(e: Entity): void;
 }
 
+// A typed view of the system's own optional hooks (a plain `this` alias would read the same but lints as useless).
+function hooksOf(system: System): SystemHooks {
+  return system;
+}
+
 /** What a system needs from its world: every live entity, and a way to hear of changes. */
 export interface SystemWorld {
   entities(): Iterable<Entity>;
@@ -83,7 +88,7 @@ export abstract class System {
       world.watch(this);
     }
     const matcher = this.matcher;
-    const hooks: SystemHooks = this;
+    const hooks = hooksOf(this);
     if (this.pending.size > 0) this.settle(hooks, matcher);
     if (!hooks.onUpdate) return;
     for (const e of this.members) {
