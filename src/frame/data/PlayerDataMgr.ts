@@ -325,14 +325,12 @@ class PlayerDataManager extends DataManager {
   /** Opens a new claim day when the last claim was on an earlier local day; a full cycle starts over. */
   resetQianDaoCount(): void {
     const g = this.globalData;
-    if (g.qiandaotime === 0) {
-      g.isqiandaocode = 1;
-      this.saveGlobalData();
-    } else if (!TimeUtils.areTimestampsOnSameDay(g.qiandaotime, clock.now())) {
+    if (g.qiandaotime !== 0) {
+      if (TimeUtils.areTimestampsOnSameDay(g.qiandaotime, clock.now())) return;
       if (g.qiandaocount >= signInDays()) g.qiandaocount = 0;
-      g.isqiandaocode = 1;
-      this.saveGlobalData();
     }
+    g.isqiandaocode = 1;
+    this.saveGlobalData();
   }
 
   setQianDaoState(): void {
