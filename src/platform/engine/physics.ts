@@ -135,10 +135,6 @@ export class PolygonCollider2D extends Component {
 
 registerComponent("PolygonCollider2D", PolygonCollider2D, [{ name: "points", type: "vec2", array: true, default: [] }]);
 
-function overlaps(a: Rect, b: Rect): boolean {
-  return a.xMin < b.xMax && b.xMin < a.xMax && a.yMin < b.yMax && b.yMin < a.yMax;
-}
-
 function inTreeOrder(scene: Node | null): BoxCollider2D[] {
   const out: BoxCollider2D[] = [];
   if (!scene || participants.size === 0) return out;
@@ -169,12 +165,13 @@ function contactPass(): void {
     return r;
   };
   for (const self of listeners) {
-    for (const [gone, epoch] of [...self._touching]) {
+    // Deleting the entry being visited is safe while iterating a Map, so no copy is needed.
+    for (const [gone, epoch] of self._touching) {
       if (!live(gone) || gone._epoch !== epoch) self._touching.delete(gone);
     }
     for (const other of others) {
       if (other === self || !live(self) || !live(other)) continue;
-      const now = overlaps(box(self), box(other));
+      const now = box(self).intersects(box(other));
       const was = self._touching.has(other);
       if (now === was) continue;
       if (now) self._touching.set(other, other._epoch);
