@@ -152,7 +152,7 @@ export class HallView extends RelatedHallView {
 
   /** Refreshes the skin offer countdown; returns the seconds left (0 or less once it is over). */
   showTimeUI(): number {
-    const left = skinOfferLeft(clock.now(), DataStorage.Ins.gameVO.loginTimes);
+    const left = skinOfferLeftNow();
     const icon = this.skinSpr;
     if (icon) icon.grayscale = false;
     if (left > 0) {
@@ -204,7 +204,7 @@ export class HallView extends RelatedHallView {
   }
 
   private openSkin(): void {
-    if (skinOfferLeft(clock.now(), DataStorage.Ins.gameVO.loginTimes) > 0) {
+    if (skinOfferLeftNow() > 0) {
       ui.open(UIID.AdvDialog, undefined, { popIn: true });
       return;
     }
@@ -268,6 +268,9 @@ export class HallView extends RelatedHallView {
 }
 
 const pager = (p: number): PagerOpenParams => ({ p });
+
+/** Seconds left of the skin offer countdown, counted from the first start. */
+const skinOfferLeftNow = (): number => skinOfferLeft(clock.now(), DataStorage.Ins.gameVO.loginTimes);
 
 /** The chapter of a start; anything but a whole number is logged and starts chapter 1. */
 function chapterOf(chapter: unknown): number {
