@@ -12,6 +12,9 @@ interface PointerEvent {
   y: number;
 }
 
+// Most steps plan nothing; they share one empty list instead of making a new one each frame.
+const NO_EVENTS: readonly PointerEvent[] = [];
+
 /** Pointer events planned per coming step; each step hands its share to the input queue before it runs. */
 export class GestureScript {
   private readonly plan: PointerEvent[][] = [];
@@ -32,14 +35,9 @@ export class GestureScript {
     this.at(n).push({ phase: "up", x: to.x, y: to.y });
   }
 
-  /** Whether events are still planned. */
-  get pending(): boolean {
-    return this.plan.length > 0;
-  }
-
   /** The events of the step about to run, in order. */
-  takeStep(): PointerEvent[] {
-    return this.plan.shift() ?? [];
+  takeStep(): readonly PointerEvent[] {
+    return this.plan.shift() ?? NO_EVENTS;
   }
 
   clear(): void {
