@@ -85,6 +85,16 @@ export class Component {
   onDestroy(): void {}
 }
 
+/** @internal Constructs a component; a throwing constructor is reported and gives null. */
+export function constructComponent<T extends Component>(cls: ComponentClass<T>, name: string): T | null {
+  try {
+    return new cls();
+  } catch (err) {
+    reportError(err, `construct ${name}`);
+    return null;
+  }
+}
+
 function safeHook(comp: Component, hook: string, fn: () => void): void {
   try {
     fn();

@@ -2,6 +2,7 @@ import {
   activateComponent,
   type Component,
   type ComponentClass,
+  constructComponent,
   deactivateComponent,
   destroyComponent,
 } from "./component";
@@ -9,7 +10,7 @@ import { reportError } from "./errors";
 import { type Listener, ListenerList } from "./events";
 import { log } from "./log";
 import { Affine, type Color, Rect, safeDivide, Vec2, Vec3 } from "./math";
-import { getClass, isComponentName, nameOf } from "./registry";
+import { getComponentClass, nameOf } from "./registry";
 import { TOUCH_TYPES } from "./touch-types";
 
 /** Flags of "transform-changed". */
@@ -584,24 +585,13 @@ export class Node {
 
   /** Creates and attaches a component by class or registered name; null for an unknown name. */
   addComponent<T extends Component>(cls: ComponentClass<T> | string): T | null {
-    let ctor: ComponentClass<T> | null;
-    if (typeof cls === "string") {
-      ctor = isComponentName(cls) ? (getClass(cls) as ComponentClass<T> | null) : null;
-      if (!ctor) {
-        log.warn("node", "unknown component", cls);
-        return null;
-      }
-    } else {
-      ctor = cls;
-    }
-    let comp: T;
-    try {
-      comp = new ctor();
-    } catch (err) {
-      reportError(err, `construct ${typeof cls === "string" ? cls : cls.name}`);
+    const ctor = typeof cls === "string" ? (getComponentClass(cls) as ComponentClass<T> | null) : cls;
+    if (!ctor) {
+      log.warn("node", "unknown component", cls);
       return null;
     }
-    this.attachComponent(comp);
+    const comp = constructComponent(ctor, typeof cls === "string" ? cls : cls.name);
+    if (comp) this.attachComponent(comp);
     return comp;
   }
 

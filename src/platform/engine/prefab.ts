@@ -2,13 +2,13 @@ import { assetRefAddress, Prefab } from "./assets/asset";
 import type { ComponentData, NodeData } from "./assets/formats";
 import { isRecord } from "./assets/formats";
 import { type CloneMaps, declaredProps, type RefContext, remapLive, valueFromData } from "./assets/prefab-values";
-import type { Component, ComponentClass } from "./component";
+import { type Component, type ComponentClass, constructComponent } from "./component";
 import { director } from "./director";
 import { reportError } from "./errors";
 import { log } from "./log";
 import { parseColor } from "./math";
 import { Node } from "./node";
-import { getClass, isComponentName, nameOf } from "./registry";
+import { getClass, getComponentClass, nameOf } from "./registry";
 
 type Warn = (key: string, message: string) => void;
 
@@ -63,15 +63,6 @@ function buildNodes(data: NodeData, warn: Warn, out: { node: Node; data: NodeDat
   return node;
 }
 
-function construct(cls: ComponentClass, type: string): Component | null {
-  try {
-    return new cls();
-  } catch (err) {
-    reportError(err, `construct ${type}`);
-    return null;
-  }
-}
-
 function assign(comp: Component, name: string, value: unknown, type: string): void {
   try {
     (comp as unknown as Record<string, unknown>)[name] = value;
@@ -110,12 +101,12 @@ function fromPrefab(prefab: Prefab): Node {
   for (const { node, data } of built) {
     for (const compData of Array.isArray(data.components) ? data.components : []) {
       const type = isRecord(compData) && typeof compData.type === "string" ? compData.type : "";
-      const cls = isComponentName(type) ? (getClass(type) as ComponentClass | null) : null;
+      const cls = getComponentClass(type);
       if (!cls) {
         warn(`type:${type}`, `unknown component type "${type}" is skipped`);
         continue;
       }
-      const comp = construct(cls, type);
+      const comp = constructComponent(cls, type);
       if (!comp) continue;
       if (compData.enabled === false) comp.enabled = false;
       node.attachComponent(comp);
@@ -159,7 +150,7 @@ function fromLive(original: Node): Node {
         warn(`type:${comp.constructor.name}`, "a component of an unregistered class is not cloned");
         continue;
       }
-      const copy = construct(cls, type);
+      const copy = constructComponent(cls, type);
       if (!copy) continue;
       if (!comp.enabled) copy.enabled = false;
       to.attachComponent(copy);

@@ -1,3 +1,5 @@
+import type { ComponentClass } from "./component";
+
 /** Types a serialised property may have. */
 export type PropType =
   "number" | "string" | "boolean" | "enum" | "vec2" | "vec3" | "color" | "json" | "node" | "component" | "asset";
@@ -69,6 +71,12 @@ export function propsOf(name: string): readonly PropDecl[] {
 /** Whether the name was registered with `registerComponent`. */
 export function isComponentName(name: string): boolean {
   return byName.get(name)?.isComponent ?? false;
+}
+
+/** The class registered with `registerComponent` under that name, or null. */
+export function getComponentClass(name: string): ComponentClass | null {
+  const entry = byName.get(name);
+  return entry?.isComponent ? (entry.cls as ComponentClass) : null;
 }
 
 /** Every registered name, in registration order. */
