@@ -39,7 +39,7 @@ export class WebAudioBackend implements AudioBackend {
     this.ctx = createContext();
     if (!this.ctx) log.warn("audio", "Web Audio is not available; the game stays silent");
     this.musicGain = this.ctx?.createGain() ?? null;
-    this.musicGain?.connect(this.ctx?.destination as AudioNode);
+    if (this.ctx && this.musicGain) this.musicGain.connect(this.ctx.destination);
     if (page) {
       this.hidden = page.hidden;
       page.addEventListener("visibilitychange", () => {
