@@ -1,11 +1,11 @@
 import { Excel } from "../frame/config/Excel";
-import { configValue } from "../frame/data/configNumber";
+import { configFallback, configValue } from "../frame/data/configNumber";
 import { EVENT_TYPE } from "../frame/EVENT_TYPE";
 import { EventMgrInstance } from "../frame/EventMgr";
 import { type Component, log, type Node, visualRandom } from "../platform/engine/index";
 import { clock, timers } from "../platform/framework/index";
 import type { BulletInitData } from "./runState/BulletInitData";
-import { CONFIG_NUMBERS, configFallback } from "./runState/configKeys";
+import { CONFIG_NUMBERS } from "./runState/configKeys";
 import { placeRollingShot } from "./runState/placeRollingShot";
 import { inFrontGroup, isMineArmed, orderAlongRoad, roadAngle } from "./runState/roadMath";
 

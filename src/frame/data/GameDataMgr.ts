@@ -181,7 +181,7 @@ class GameDataManager extends DataManager {
     if (!record) return kind === 1 ? NO_RECORD_REROLLS : NO_RECORD_TAKE_ALLS;
     const stored = kind === 1 ? record.huanyipi : record.allhave;
     if (typeof stored === "number") return stored;
-    return kind === 1 ? configNumber("huanyipin", 10) : configNumber("allhave", 3);
+    return kind === 1 ? configNumber("huanyipin") : configNumber("allhave");
   }
 
   updateCurrentLevel(id: number, huanyipi: number, allhave: number, mode: number): void {

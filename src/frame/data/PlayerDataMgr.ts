@@ -410,7 +410,7 @@ class PlayerDataManager extends DataManager {
       return;
     }
     GameDataMgr.clearChallengeLevel(1);
-    g.wujincount = configNumber("wujinmeirifreecount", 3);
+    g.wujincount = configNumber("wujinmeirifreecount");
     g.wujintime = clock.now();
     this.saveGlobalData();
   }
@@ -431,7 +431,7 @@ class PlayerDataManager extends DataManager {
       log.warn(TAG, "sweep count was already refilled");
       return;
     }
-    g.saodangcount = configNumber("saodangfreecount", 3);
+    g.saodangcount = configNumber("saodangfreecount");
     g.saodangtime = clock.now();
     this.saveGlobalData();
   }
