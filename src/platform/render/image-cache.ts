@@ -4,35 +4,51 @@ import type { Drawable } from "./image-decode";
 
 const MAX_ENTRIES = 256;
 
-/**
- * Offscreen copies of frames with a colour effect (grey-scale, tint), made once per (frame, effect, colour):
- * Canvas 2D has no portable per-draw colour filter. Least recently used entries go first.
- */
-export class ImageEffectCache {
+/** Offscreen canvases by text key, the least recently used dropped first, with a stable number per frame for keys. */
+class CanvasLru {
   private readonly entries = new Map<string, HTMLCanvasElement>();
   private readonly ids = new WeakMap<SpriteFrame, number>();
   private nextId = 1;
 
-  get(frame: SpriteFrame, source: Drawable, grayscale: boolean, tint: Readonly<Color>): HTMLCanvasElement {
+  frameId(frame: SpriteFrame): number {
     let id = this.ids.get(frame);
     if (id === undefined) {
       id = this.nextId++;
       this.ids.set(frame, id);
     }
-    const key = `${id}|${grayscale ? 1 : 0}|${tint.r},${tint.g},${tint.b}`;
+    return id;
+  }
+
+  /** The canvas kept under a key, now the most recently used, or undefined. */
+  take(key: string): HTMLCanvasElement | undefined {
     const hit = this.entries.get(key);
     if (hit) {
       this.entries.delete(key);
       this.entries.set(key, hit);
-      return hit;
     }
-    const made = makeCopy(source, grayscale, tint);
-    this.entries.set(key, made);
+    return hit;
+  }
+
+  keep(key: string, canvas: HTMLCanvasElement): HTMLCanvasElement {
+    this.entries.set(key, canvas);
     if (this.entries.size > MAX_ENTRIES) {
       const oldest = this.entries.keys().next().value;
       if (oldest !== undefined) this.entries.delete(oldest);
     }
-    return made;
+    return canvas;
+  }
+}
+
+/**
+ * Offscreen copies of frames with a colour effect (grey-scale, tint), made once per (frame, effect, colour):
+ * Canvas 2D has no portable per-draw colour filter. Least recently used entries go first.
+ */
+export class ImageEffectCache {
+  private readonly lru = new CanvasLru();
+
+  get(frame: SpriteFrame, source: Drawable, grayscale: boolean, tint: Readonly<Color>): HTMLCanvasElement {
+    const key = `${this.lru.frameId(frame)}|${grayscale ? 1 : 0}|${tint.r},${tint.g},${tint.b}`;
+    return this.lru.take(key) ?? this.lru.keep(key, makeCopy(source, grayscale, tint));
   }
 }
 
@@ -119,34 +135,15 @@ const MAX_COMPOSED_PIXELS = 4_000_000;
  * plates.
  */
 export class SliceCache {
-  private readonly entries = new Map<string, HTMLCanvasElement>();
-  private readonly ids = new WeakMap<SpriteFrame, number>();
-  private nextId = 1;
+  private readonly lru = new CanvasLru();
 
   /** The composed image, or null when it would be too large to keep. */
   get(req: SliceRequest): HTMLCanvasElement | null {
     const w = Math.max(1, Math.round(req.width * req.pixelsX));
     const h = Math.max(1, Math.round(req.height * req.pixelsY));
     if (w * h > MAX_COMPOSED_PIXELS) return null;
-    let id = this.ids.get(req.frame);
-    if (id === undefined) {
-      id = this.nextId++;
-      this.ids.set(req.frame, id);
-    }
-    const key = `${id}|${w}x${h}|${req.pixelsX.toFixed(3)},${req.pixelsY.toFixed(3)}`;
-    const hit = this.entries.get(key);
-    if (hit) {
-      this.entries.delete(key);
-      this.entries.set(key, hit);
-      return hit;
-    }
-    const made = composeSlices(req, w, h);
-    this.entries.set(key, made);
-    if (this.entries.size > MAX_ENTRIES) {
-      const oldest = this.entries.keys().next().value;
-      if (oldest !== undefined) this.entries.delete(oldest);
-    }
-    return made;
+    const key = `${this.lru.frameId(req.frame)}|${w}x${h}|${req.pixelsX.toFixed(3)},${req.pixelsY.toFixed(3)}`;
+    return this.lru.take(key) ?? this.lru.keep(key, composeSlices(req, w, h));
   }
 }
 
