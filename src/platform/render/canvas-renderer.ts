@@ -95,15 +95,17 @@ export class CanvasRenderer {
     ctx.fillRect(0, 0, canvas.width, canvas.height);
     const scene = director.scene;
     if (!scene?.activeInHierarchy) return;
-    const cameras = Camera.cameras.filter((c) => c.node.activeInHierarchy);
-    cameras.forEach((camera, i) => {
-      if (i === 0) {
+    let first = true;
+    for (const camera of Camera.cameras) {
+      if (!camera.node.activeInHierarchy) continue;
+      if (first) {
         const cc = camera.clearColor;
         ctx.fillStyle = `rgb(${cc.r},${cc.g},${cc.b})`;
         ctx.fillRect(0, 0, canvas.width, canvas.height);
+        first = false;
       }
       this.drawCamera(camera, scene);
-    });
+    }
   }
 
   /** world → canvas pixels for a camera: view coordinates scaled to the backing store, y flipped. */
