@@ -5,6 +5,7 @@ import { TableShuiguobuff } from "../../frame/config/TableAffixes";
 import { groupByOwner, TableCached } from "../../frame/config/TableCached";
 import type { ShuiguohechengRow } from "../../frame/config/TableHeroes";
 import { tableIndex } from "../../frame/config/TableUtils";
+import { HeroId } from "../../frame/EnumLocator";
 import { log } from "../../platform/engine/index";
 import { type BuffHero, type EffectRow, HERO_ID_OFFSET } from "./types";
 
@@ -59,7 +60,7 @@ function tableTalentOf(heroId: number): EffectRow | null {
 }
 
 /** Heroes whose backpack talent value grows with the merge stage's `addbeidongbuff`. */
-const MERGE_SCALED_TALENTS: ReadonlySet<number> = new Set([1002, 1003]);
+const MERGE_SCALED_TALENTS: ReadonlySet<number> = new Set([HeroId.ZCCZ, HeroId.NMJ]);
 
 /** A talent's value at a merge level: `value[0]` (scaled for the coin hero and the Sea Urchin) and `value[1]` or -1. */
 export function fruitBuffValue(heroId: number, equipLevel: number): { nowvalue: number; otherValue: number } {

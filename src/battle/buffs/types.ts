@@ -1,5 +1,6 @@
 // What the affix service reads from heroes, monsters and the run, so its formulas run without a scene.
 import type { ShuiguobuffRow } from "../../frame/config/TableAffixes";
+import { HeroId } from "../../frame/EnumLocator";
 
 export type { AffixRow } from "../../frame/utils/ZirorDataManager";
 
@@ -118,7 +119,7 @@ export const EffectType = {
 } as const;
 export type EffectType = (typeof EffectType)[keyof typeof EffectType];
 
-/** The Sea Urchin's hero number. */
-export const URCHIN_PLAYER_ID = 3;
 /** Hero ids are the hero number + 1000. */
 export const HERO_ID_OFFSET = 1000;
+/** The Sea Urchin's hero number. */
+export const URCHIN_PLAYER_ID = HeroId.NMJ - HERO_ID_OFFSET;
