@@ -22,24 +22,15 @@ export class DataManager extends Singleton {
    * cannot destroy it.
    */
   _load(key: string): unknown {
-    const text = storage.get(key);
-    if (text === null || text === "") return null;
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text) as unknown;
-    } catch (err) {
-      keepAside(key, text, `is not valid JSON (${String(err)})`);
-      return null;
-    }
-    return parsed ? parsed : null;
+    return readStored(key)?.parsed ?? null;
   }
 
   /** The stored record under the key, or null; a stored value that is no record is kept aside like bad JSON. */
   _loadRecord(key: string): Record<string, unknown> | null {
-    const parsed = this._load(key);
-    if (parsed === null || isPlainRecord(parsed)) return parsed;
-    const text = storage.get(key);
-    if (text !== null) keepAside(key, text, "is not a record");
+    const stored = readStored(key);
+    if (stored === null) return null;
+    if (isPlainRecord(stored.parsed)) return stored.parsed;
+    keepAside(key, stored.text, "is not a record");
     return null;
   }
 
@@ -67,6 +58,20 @@ export class DataManager extends Singleton {
   _clear(key?: string): boolean {
     return key === undefined ? storage.clear() : storage.remove(key);
   }
+}
+
+/** The text under the key and its parsed value, or null when there is none, it is falsy, or it is not JSON (kept aside). */
+function readStored(key: string): { text: string; parsed: unknown } | null {
+  const text = storage.get(key);
+  if (text === null || text === "") return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text) as unknown;
+  } catch (err) {
+    keepAside(key, text, `is not valid JSON (${String(err)})`);
+    return null;
+  }
+  return parsed ? { text, parsed } : null;
 }
 
 function keepAside(key: string, text: string, why: string): void {
