@@ -122,15 +122,6 @@ export function parseColor(text: string): Color {
   return { r: (n >> 16) & 255, g: (n >> 8) & 255, b: n & 255 };
 }
 
-/** "#rrggbb" text of a colour. */
-export function colorToHex(c: Color): string {
-  const h = (v: number) =>
-    Math.max(0, Math.min(255, Math.round(v)))
-      .toString(16)
-      .padStart(2, "0");
-  return `#${h(c.r)}${h(c.g)}${h(c.b)}`;
-}
-
 /**
  * A 2D affine transform: x' = a·x + c·y + tx, y' = b·x + d·y + ty.
  */

@@ -23,10 +23,6 @@ export function registerLayer(name: string): void {
   knownLayers.add(name);
 }
 
-export function isLayerRegistered(name: string): boolean {
-  return knownLayers.has(name);
-}
-
 let uuidCounter = 0;
 
 /** A fresh unique id. */

@@ -68,18 +68,8 @@ export function propsOf(name: string): readonly PropDecl[] {
   return byName.get(name)?.props ?? [];
 }
 
-/** Whether the name was registered with `registerComponent`. */
-export function isComponentName(name: string): boolean {
-  return byName.get(name)?.isComponent ?? false;
-}
-
 /** The class registered with `registerComponent` under that name, or null. */
 export function getComponentClass(name: string): ComponentClass | null {
   const entry = byName.get(name);
   return entry?.isComponent ? (entry.cls as ComponentClass) : null;
-}
-
-/** Every registered name, in registration order. */
-export function registeredNames(): string[] {
-  return [...byName.keys()];
 }
