@@ -28,7 +28,7 @@ function ascii(b: Uint8Array, at: number, length: number): string {
 }
 
 /** Size from a PNG's IHDR chunk, or null when the bytes are no PNG. */
-export function pngSize(b: Uint8Array): ImageSize | null {
+function pngSize(b: Uint8Array): ImageSize | null {
   if (b.length < 24 || !PNG_SIGNATURE.every((v, i) => b[i] === v) || ascii(b, 12, 4) !== "IHDR") return null;
   return { width: u32be(b, 16), height: u32be(b, 20) };
 }

@@ -9,10 +9,10 @@ export interface EndingRule {
 }
 
 /** File ending of the image sidecar (border and trim); never an asset of its own. */
-export const SIDECAR_ENDING = ".frame.json";
+const SIDECAR_ENDING = ".frame.json";
 
 /** Endings in test order: compound endings first, so ".prefab.json" wins over ".json". */
-export const ENDING_TABLE: readonly EndingRule[] = [
+const ENDING_TABLE: readonly EndingRule[] = [
   { ending: ".prefab.json", kinds: ["prefab"] },
   { ending: ".skel.json", kinds: ["skeleton"] },
   { ending: ".arm.json", kinds: ["armature"] },
@@ -31,7 +31,7 @@ export const ENDING_TABLE: readonly EndingRule[] = [
 ];
 
 /** Kinds in the order of the ending table; `paths()` breaks ties at one path with it. */
-export const KIND_TABLE_ORDER: readonly AssetKind[] = [
+const KIND_TABLE_ORDER: readonly AssetKind[] = [
   "prefab",
   "skeleton",
   "armature",

@@ -71,7 +71,7 @@ function lastSegment(path: string): string {
 }
 
 /** Every `{"$asset"}` value in a prefab's component properties, at any depth. */
-export function prefabAssetRefs(root: NodeData, ownBundle: string): AssetAddress[] {
+function prefabAssetRefs(root: NodeData, ownBundle: string): AssetAddress[] {
   const found = new Map<string, AssetAddress>();
   const visitValue = (value: unknown): void => {
     if (Array.isArray(value)) value.forEach(visitValue);

@@ -208,7 +208,7 @@ const OPEN_TAGS = new Set(["color", "size", "outline", "b", "img"]);
 const CLOSE_TAGS = new Set(["color", "c", "size", "s", "outline", "b", "img"]);
 
 /** Splits markup into styled text and image spans. */
-export function parseRichText(markup: string, ctx: ParseContext): LayoutSpan[] {
+function parseRichText(markup: string, ctx: ParseContext): LayoutSpan[] {
   const spans: LayoutSpan[] = [];
   const stack = new StyleStack(ctx.base);
   let text = "";

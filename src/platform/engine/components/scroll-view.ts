@@ -27,7 +27,7 @@ function isAxisScroller(c: unknown): c is AxisScroller {
  * the view cannot scroll, and a node between the view and the touch's target scrolls along it. This lets a
  * vertical list inside a horizontal page view scroll.
  */
-export function leaveToInnerScroller(view: Node, self: Component & AxisScroller, touch: Touch): boolean {
+function leaveToInnerScroller(view: Node, self: Component & AxisScroller, touch: Touch): boolean {
   const horizontal =
     Math.abs(touch.location.x - touch.startLocation.x) >= Math.abs(touch.location.y - touch.startLocation.y);
   if (self.scrollsAlong(horizontal)) return false;

@@ -113,7 +113,7 @@ interface Segment {
 const EPSILON = 1e-6;
 
 /** Scripts written without spaces: a line may break before or after any of their characters. */
-export function breaksAnywhere(cp: number): boolean {
+function breaksAnywhere(cp: number): boolean {
   return (
     (cp >= 0x1100 && cp <= 0x11ff) ||
     (cp >= 0x2e80 && cp <= 0xd7ff) ||

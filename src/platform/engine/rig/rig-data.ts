@@ -60,7 +60,7 @@ export function sampleFrame(keys: readonly FrameKey[], t: number): string | null
 }
 
 /** Writes the keyed properties of one part's tracks at time t; unkeyed properties are left as they are. */
-export function applyTracks(pose: PartPose, tracks: KeyTracks, t: number, resolve: FrameResolver): void {
+function applyTracks(pose: PartPose, tracks: KeyTracks, t: number, resolve: FrameResolver): void {
   for (const prop of NUMBER_PROPS) {
     const keys = tracks[prop];
     if (!keys) continue;

@@ -2,7 +2,7 @@ import type { Graphics, GraphicsCommand, Node } from "../../engine/index";
 import { tintedRgb as rgb } from "./tint";
 
 /** Adds one path command to the context; node space is y up, the context is flipped. */
-export function tracePath(ctx: CanvasRenderingContext2D, cmd: GraphicsCommand): void {
+function tracePath(ctx: CanvasRenderingContext2D, cmd: GraphicsCommand): void {
   switch (cmd.op) {
     case "moveTo":
       ctx.moveTo(cmd.x, -cmd.y);
