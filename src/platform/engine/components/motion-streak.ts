@@ -17,7 +17,8 @@ export interface StreakPoint {
   age: number;
 }
 
-const streaks: MotionStreak[] = [];
+// Replaced on change, never changed in place, so the phase hooks walk it without a copy.
+let streaks: readonly MotionStreak[] = [];
 
 /**
  * A fading trail behind its node: samples the node's world position in the layout phase, and drops points
@@ -48,12 +49,11 @@ export class MotionStreak extends Component {
   override onEnable(): void {
     // A pooled trail must not draw a line from where it was put away.
     this.reset();
-    if (!streaks.includes(this)) streaks.push(this);
+    if (!streaks.includes(this)) streaks = [...streaks, this];
   }
 
   override onDisable(): void {
-    const i = streaks.indexOf(this);
-    if (i >= 0) streaks.splice(i, 1);
+    if (streaks.includes(this)) streaks = streaks.filter((s) => s !== this);
   }
 
   /** @internal Ages the points by engine seconds and drops the faded ones. */
@@ -85,11 +85,11 @@ registerComponent("MotionStreak", MotionStreak, [
   { name: "spriteFrame", type: "asset", of: "spriteFrame", default: null },
 ]);
 
-const current = (): MotionStreak[] => streaks.filter((s) => s.isValid && s.node.activeInHierarchy);
+const current = (s: MotionStreak): boolean => s.isValid && s.node.activeInHierarchy;
 
 director.addPhaseHook("animation", (_dt, scaled) => {
-  for (const s of current()) s.age(scaled);
+  for (const s of streaks) if (current(s)) s.age(scaled);
 });
 director.addPhaseHook("layout", () => {
-  for (const s of current()) s.sample();
+  for (const s of streaks) if (current(s)) s.sample();
 });
