@@ -157,9 +157,13 @@ export class ParticleSystem extends Component {
     const window = this.duration >= 0 ? Math.max(0, Math.min(dt, this.duration - this.elapsed)) : dt;
     this.elapsed += dt;
     this.owed += Math.max(0, this.emissionRate) * window;
+    // World particles start at the node's world position, read once for all emitted in this advance.
+    let origin: { x: number; y: number } | null = null;
     while (this.owed >= 1) {
       this.owed -= 1;
-      if (this.live.length < this.totalParticles) this.emit();
+      if (this.live.length >= this.totalParticles) continue;
+      origin ??= this.positionType === PositionType.WORLD ? this.node.worldPosition : { x: 0, y: 0 };
+      this.emit(origin.x, origin.y);
     }
     if (this.duration >= 0 && this.elapsed >= this.duration - EPSILON) this._emitting = false;
   }
@@ -186,7 +190,7 @@ export class ParticleSystem extends Component {
     }
   }
 
-  private emit(): void {
+  private emit(ox: number, oy: number): void {
     const p: Particle = this.free.pop() ?? {
       x: 0,
       y: 0,
@@ -198,13 +202,6 @@ export class ParticleSystem extends Component {
       color: { r: 255, g: 255, b: 255 },
       opacity: 255,
     };
-    let ox = 0;
-    let oy = 0;
-    if (this.positionType === PositionType.WORLD) {
-      const wp = this.node.worldPosition;
-      ox = wp.x;
-      oy = wp.y;
-    }
     p.x = vary(ox, this.posVar.x);
     p.y = vary(oy, this.posVar.y);
     const rad = (vary(this.angle, this.angleVar) * Math.PI) / 180;
