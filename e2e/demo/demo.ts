@@ -6,7 +6,6 @@ import {
   Camera,
   Graphics,
   Label,
-  loadBundle,
   Mask,
   MaskType,
   Node,
@@ -18,17 +17,7 @@ import {
   type Touch,
   tween,
 } from "../../src/platform/engine/index";
-import { startBrowser } from "../../src/platform/render/index";
-import { installTestHook } from "../../src/platform/render/test-hook";
-
-function frame(bundle: string, path: string): Promise<SpriteFrame | null> {
-  return new Promise((resolve) => {
-    loadBundle(bundle, (err, b) => {
-      if (err || !b) return resolve(null);
-      b.load(path, "spriteFrame", (e, asset) => resolve(e ? null : (asset as SpriteFrame)));
-    });
-  });
-}
+import { loadFrame, startTestPage } from "../support/page";
 
 function child(parent: Node, name: string, x: number, y: number, w = 0, h = 0): Node {
   const n = new Node(name);
@@ -58,14 +47,14 @@ function sprite(parent: Node, name: string, f: SpriteFrame | null, x: number, y:
 
 async function buildScene(): Promise<Node> {
   const [bg, logo, button, gold, power, panel, barBg, barFill] = await Promise.all([
-    frame("resources", "loading/bg"),
-    frame("resources", "loading/logo"),
-    frame("res", "ui/gui/common/buttons/btn_green"),
-    frame("res", "ui/gui/common/tu/goldIcon"),
-    frame("res", "ui/gui/common/tu/powerIcon"),
-    frame("internal", "common/panel"),
-    frame("resources", "loading/bar_bg"),
-    frame("resources", "loading/bar_fill"),
+    loadFrame("resources", "loading/bg"),
+    loadFrame("resources", "loading/logo"),
+    loadFrame("res", "ui/gui/common/buttons/btn_green"),
+    loadFrame("res", "ui/gui/common/tu/goldIcon"),
+    loadFrame("res", "ui/gui/common/tu/powerIcon"),
+    loadFrame("internal", "common/panel"),
+    loadFrame("resources", "loading/bar_bg"),
+    loadFrame("resources", "loading/bar_fill"),
   ]);
   const scene = new Node("scene");
   const root = child(scene, "root", 375, 667, 750, 1334);
@@ -157,6 +146,4 @@ async function buildScene(): Promise<Node> {
   return scene;
 }
 
-startBrowser({ parent: document.getElementById("game") ?? document.body, scene: buildScene }).then((app) => {
-  installTestHook(app.view).ready = true;
-});
+startTestPage(buildScene);

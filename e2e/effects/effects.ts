@@ -2,21 +2,11 @@
 import "../../src/platform/engine/assets/build-files";
 import "../../src/frame/startup/views";
 import { DEMO_BACKGROUND, DEMO_ROAD, playEffectsDemo } from "../../src/battle/effects/index";
-import { Camera, loadBundle, Node, Sprite, type SpriteFrame } from "../../src/platform/engine/index";
-import { startBrowser } from "../../src/platform/render/index";
-import { installTestHook } from "../../src/platform/render/test-hook";
-
-function frame(path: string): Promise<SpriteFrame | null> {
-  return new Promise((resolve) => {
-    loadBundle("res", (err, b) => {
-      if (err || !b) return resolve(null);
-      b.load(path, "spriteFrame", (e, asset) => resolve(e ? null : (asset as SpriteFrame)));
-    });
-  });
-}
+import { Camera, Node, Sprite } from "../../src/platform/engine/index";
+import { loadFrame, startTestPage } from "../support/page";
 
 async function buildScene(): Promise<Node> {
-  const [bg, road] = await Promise.all([frame(DEMO_BACKGROUND), frame(DEMO_ROAD)]);
+  const [bg, road] = await Promise.all([loadFrame("res", DEMO_BACKGROUND), loadFrame("res", DEMO_ROAD)]);
   const scene = new Node("scene");
   const battle = new Node("battle");
   battle.layer = "BATTLE";
@@ -47,6 +37,4 @@ async function buildScene(): Promise<Node> {
   return scene;
 }
 
-startBrowser({ parent: document.getElementById("game") ?? document.body, scene: buildScene }).then((app) => {
-  installTestHook(app.view).ready = true;
-});
+startTestPage(buildScene);
