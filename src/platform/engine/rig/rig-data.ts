@@ -76,6 +76,9 @@ function applyTracks(pose: PartPose, tracks: KeyTracks, t: number, resolve: Fram
   }
 }
 
+/** Scratch for one part's own transform while the matrices are composed; nothing else runs meanwhile. */
+const localScratch = new Affine();
+
 /**
  * A rig's parts in their evaluated pose. `rest` puts every part back to its data pose with the skin's frames;
  * `apply` lays one animation at a time on top, so later calls override earlier ones per property.
@@ -151,10 +154,10 @@ export class RigPose {
 
   /**
    * Each part's transform into the node's local space (parents first in the list are composed in).
-   * @example pose.matrices(out); renderer.drawFrame(part.frame, out[i]);
+   * @example this.cache = pose.matrices(this.cache); // reuses the matrices of the previous call
    */
   matrices(out: Affine[] = []): Affine[] {
-    const local = new Affine();
+    const local = localScratch;
     this.parts.forEach((p, i) => {
       const m = out[i] ?? new Affine();
       out[i] = m;
