@@ -87,6 +87,28 @@ describe("canvas renderer walk", () => {
   });
 });
 
+describe("graphics on a mask node", () => {
+  it.each([
+    { name: "RECT", type: MaskType.RECT, drawn: true },
+    { name: "ELLIPSE", type: MaskType.ELLIPSE, drawn: true },
+    { name: "GRAPHICS", type: MaskType.GRAPHICS, drawn: false },
+  ])("a Graphics beside a $name mask on its node is drawn: $drawn", ({ type, drawn }) => {
+    const scene = new Node("scene");
+    director.runScene(scene);
+    const camNode = new Node("cam");
+    scene.addChild(camNode);
+    camNode.worldPosition = { x: 375, y: 667 };
+    (camNode.addComponent(Camera) as Camera).mask = ["DEFAULT"];
+    const plate = square(scene, "plate", 40, 100, 100);
+    (plate.addComponent(Mask) as Mask).type = type;
+
+    const { ctx, calls } = recordingContext();
+    new CanvasRenderer(fakeView(ctx)).draw();
+    const fills = calls.filter((c) => c.op === "fill").map((c) => c.fillStyle);
+    expect(fills).toEqual(drawn ? ["rgb(40,0,0)"] : []);
+  });
+});
+
 describe("battle camera drawing", () => {
   it("draws a battle node where the hit test finds it: through orthoHeight × 1.45 and y −50", () => {
     Camera.setViewSize(750, 1334);

@@ -8,6 +8,7 @@ import {
   Label,
   LabelOverflow,
   Mask,
+  MaskType,
   MotionStreak,
   type Node,
   ParticleSystem,
@@ -68,8 +69,8 @@ export class CanvasRenderer {
     );
     this.register(RichText, (c, comp, node) => drawTextLayout(c, (comp as RichText).textLayout, node, false));
     this.register(Graphics, (c, comp, node) => {
-      // A GRAPHICS mask's own shape is not drawn visibly.
-      if (node.getComponent(Mask)) return;
+      // The Graphics of a GRAPHICS mask is the mask's shape, not something to see; other masks leave it drawn.
+      if (node.getComponent(Mask)?.type === MaskType.GRAPHICS) return;
       drawGraphics(c, comp as Graphics, node);
     });
     this.register(Skeleton, (c, comp, node, f) => drawRig(c, comp as Skeleton, node, f.alpha));
