@@ -19,16 +19,28 @@ describe.skipIf(browserMissing())("a first start with empty storage on an Englis
   it("shows the loading screen with a bar and percentage that never go back", async () => {
     await g.page.waitForFunction((p) => (window as unknown as { __hook: TestHook }).__hook.isActive(p), LOADING);
     await screenshot(g.page, "boot-loading");
-    // Sample the percentage label every frame until the loading screen goes away.
-    for (let i = 0; i < 2000; i++) {
-      const sample = await g.page.evaluate((p) => {
-        const hook = (window as unknown as { __hook: TestHook }).__hook;
-        return { active: hook.isActive(p), text: hook.text(`${p}/progressTxt`) };
-      }, LOADING);
-      if (!sample.active) break;
-      const value = Number.parseFloat(sample.text ?? "");
+    // Sample the percentage label on every animation frame inside the page until the loading screen goes away,
+    // so the sampling itself does not slow the loading down.
+    const samples = await g.page.evaluate(
+      (p) =>
+        new Promise<(string | null)[]>((resolve) => {
+          const hook = (window as unknown as { __hook: TestHook }).__hook;
+          const seen: (string | null)[] = [];
+          const sample = (): void => {
+            if (!hook.isActive(p)) {
+              resolve(seen);
+              return;
+            }
+            seen.push(hook.text(`${p}/progressTxt`));
+            requestAnimationFrame(sample);
+          };
+          sample();
+        }),
+      LOADING,
+    );
+    for (const text of samples) {
+      const value = Number.parseFloat(text ?? "");
       if (Number.isFinite(value)) percentages.push(value);
-      await waitFrames(g.page, 1);
     }
     expect(percentages.length).toBeGreaterThan(0);
     for (let i = 1; i < percentages.length; i++)

@@ -19,8 +19,10 @@ describe.skipIf(browserMissing())("every battle effect on an empty battlefield",
       null,
       { timeout: 15_000 },
     );
-    // Three moments of the same 1.5 s cycle: explosions early, at their height, and numbers rising.
-    for (const [i, frames] of [6, 18, 36].entries()) {
+    // The first cycle decodes the effect frames as they are first drawn; the pictures are taken in the second
+    // (the effects replay every 1.5 s): explosions early, at their height, and numbers rising.
+    await waitFrames(g.page, 84);
+    for (const [i, frames] of [6, 12, 18].entries()) {
       await waitFrames(g.page, frames);
       await screenshot(g.page, `effects-${i + 1}`);
     }

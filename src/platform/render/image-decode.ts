@@ -10,27 +10,70 @@ const MIME: Record<string, string> = {
   ".svg": "image/svg+xml",
 };
 
-/** Decodes running at once; more would only queue on the main thread. */
+/** Decodes running at once for images something wants to draw; more would only queue on the main thread. */
 const MAX_IN_FLIGHT = 4;
-/** Background warm-up runs one decode at a time, so it never crowds out a frame. */
-const MAX_BACKGROUND = 1;
+/**
+ * The background warm-up waits until no image has arrived for this long, so it never slows a folder load
+ * (rasterising competes with the load's own work on the main thread), and then decodes one image per idle turn.
+ */
+const WARM_UP_QUIET_MS = 300;
 /** Images something wants to draw now. */
 const urgent: LazyImage[] = [];
 /** Every other loaded image, decoded ahead of its first use so short effects show on their first play. */
 const background: LazyImage[] = [];
 let inFlight = 0;
+let warmUpTimer: ReturnType<typeof setTimeout> | null = null;
+let warmingUp = false;
 
 function pump(): void {
   while (inFlight < MAX_IN_FLIGHT) {
-    const next = urgent.shift() ?? (inFlight < MAX_BACKGROUND ? background.shift() : undefined);
+    const next = urgent.shift();
     if (!next) return;
-    if (!next.claim()) continue;
-    inFlight++;
-    next.decode().finally(() => {
-      inFlight--;
-      pump();
-    });
+    start(next);
   }
+}
+
+function start(image: LazyImage): void {
+  if (!image.claim()) return;
+  inFlight++;
+  image.decode().finally(() => {
+    inFlight--;
+    pump();
+  });
+}
+
+function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(fn, { timeout: 500 });
+  else setTimeout(fn, 16);
+}
+
+function warmUpOne(): void {
+  if (urgent.length > 0 || inFlight > 0) {
+    whenIdle(warmUpOne);
+    return;
+  }
+  let next = background.shift();
+  while (next && !next.claim()) next = background.shift();
+  if (!next) {
+    warmingUp = false;
+    return;
+  }
+  inFlight++;
+  next.decode().finally(() => {
+    inFlight--;
+    pump();
+    whenIdle(warmUpOne);
+  });
+}
+
+function scheduleWarmUp(): void {
+  if (warmUpTimer !== null) clearTimeout(warmUpTimer);
+  warmUpTimer = setTimeout(() => {
+    warmUpTimer = null;
+    if (warmingUp) return;
+    warmingUp = true;
+    whenIdle(warmUpOne);
+  }, WARM_UP_QUIET_MS);
 }
 
 /**
@@ -50,7 +93,7 @@ export class LazyImage {
     private readonly ratio: number,
   ) {
     background.push(this);
-    pump();
+    scheduleWarmUp();
   }
 
   /** The decoded image, or null while it is not ready (the first call moves it to the front). */
