@@ -71,7 +71,9 @@ for (const file of walk(src)) {
       if (from === "src/frame" && GAME.slice(1).some((g) => to === `src/${g}`) && !rel.includes("/startup/")) {
         say("frame imports no other game folder");
       }
-      if (LOGIC_SUFFIXES.some((s) => rel.endsWith(s)) && to === "src/platform/engine")
+      // Components the game names "View…Logic" are views, not logic modules.
+      const isView = rel.split("/").pop().startsWith("View");
+      if (LOGIC_SUFFIXES.some((s) => rel.endsWith(s)) && !isView && to === "src/platform/engine")
         say("logic modules stay free of the engine");
     }
   }

@@ -158,6 +158,18 @@ export class BuffMgr extends Singleton {
     this.attackCount.delete(monster);
   }
 
+  /**
+   * A monster or hero leaves the battlefield: its entries in every per-object counter go, so a long run
+   * does not keep them and a pooled object starts its next life afresh.
+   */
+  forgetObject(target: BuffMonster | BuffHero): void {
+    this.monsterBombCount.delete(target as BuffMonster);
+    this.attackCount.delete(target as BuffMonster);
+    this.durianCountRecord.delete(target as BuffHero);
+    this.playerSendCount.delete(target as BuffHero);
+    for (const byHero of this.attackCount.values()) byHero.delete(target as BuffHero);
+  }
+
   clearMonsterStack(monster: BuffMonster): void {
     this.attackCount.delete(monster);
   }

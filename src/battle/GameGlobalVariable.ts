@@ -8,6 +8,16 @@ import type { BulletInitData } from "./runState/BulletInitData";
 import { CONFIG_NUMBERS } from "./runState/configKeys";
 import { placeRollingShot } from "./runState/placeRollingShot";
 import { inFrontGroup, isMineArmed, orderAlongRoad, roadAngle } from "./runState/roadMath";
+import { roadPointsIn } from "./runState/roadPoints";
+import {
+  generateEquidistantCoordinates,
+  type RoadPoint,
+  type RoadSpot,
+  SPLIT_COUNT,
+  SPLIT_SPACING,
+  SUMMON_DISTANCE,
+  spotBehind,
+} from "./runState/roadWalk";
 
 const TAG = "GameGlobalVariable";
 /** The monster component every monster prefab carries. */
@@ -24,6 +34,12 @@ export interface RoadMonster extends Component {
 /** What the arming reads and calls on a mine component. */
 export interface RoadMine extends Component {
   setBoxState(armed: boolean): void;
+}
+
+/** What the road helpers read of a monster: its node and the road point it walks to. */
+export interface RoadWalker {
+  node: Node;
+  moveindex: number;
 }
 
 /** One element of the monster ordering: its angle along the road in degrees, and its component. */
@@ -184,6 +200,37 @@ export class GameGlobalVariable {
     if (GameGlobalVariable.ishavetime !== -1) timers.clearInterval(GameGlobalVariable.ishavetime);
     GameGlobalVariable.ishavetime = -1;
     GameGlobalVariable.movebullets.length = 0;
+  }
+
+  /** Where a monster summoned by this one appears: 100 units back along the road, in the monster's layer. */
+  static getMonsterDistance(monster: RoadWalker, pathsNode: Node | null): RoadSpot {
+    const points = roadPointsIn(monster.node.parent, pathsNode);
+    return spotBehind(points, monster.node.x, monster.node.y, monster.moveindex, SUMMON_DISTANCE);
+  }
+
+  /** Where the two monsters of a split appear: 50 and 100 units back along the road. */
+  static splitCreateMonster(monster: RoadWalker, pathsNode: Node | null): RoadSpot[] {
+    const points = roadPointsIn(monster.node.parent, pathsNode);
+    return GameGlobalVariable.generateEquidistantCoordinates(
+      points,
+      monster.node.x,
+      monster.node.y,
+      monster.moveindex,
+      SPLIT_SPACING,
+      SPLIT_COUNT,
+    );
+  }
+
+  /** `count` spots behind a place on the road, `spacing` units apart. */
+  static generateEquidistantCoordinates(
+    points: readonly RoadPoint[],
+    x: number,
+    y: number,
+    moveindex: number,
+    spacing: number,
+    count: number,
+  ): RoadSpot[] {
+    return generateEquidistantCoordinates(points, x, y, moveindex, spacing, count);
   }
 
   // The hit sounds only note when they last would have played; nothing observable depends on them,

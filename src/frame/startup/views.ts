@@ -2,4 +2,6 @@
 import "./Main";
 import "./LoadingViewComp";
 import "../../battle/effects/index";
+import "../../battle/map/index";
+import "../../battle/monster/index";
 import "../../hall/HallView";
