@@ -5,3 +5,8 @@ import "../../battle/effects/index";
 import "../../battle/map/index";
 import "../../battle/monster/index";
 import "../../hall/HallView";
+import "../../battle/GameView";
+import "../../bag/GameBagReflex";
+import "../../bag/GameBagCellReflex";
+import "../../bag/GameEquipReflex";
+import "../../bag/standins/RunDialogStandin";

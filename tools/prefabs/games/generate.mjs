@@ -1,0 +1,273 @@
+#!/usr/bin/env node
+// Writes the battle screen's prefabs: the screen, the backpack with its cells and pieces, and the
+// stand-ins of the run dialogs. Run: node tools/prefabs/games/generate.mjs (--check only compares).
+import { checking, writeOrCheck } from "../files.mjs";
+import { boundLabel, button, COMMON, GAME, label, node, plate, sprite, stretched, textButton } from "./parts.mjs";
+
+const W = 750;
+const H = 1334;
+const BG = `${GAME}bg/`;
+const UI = `${GAME}ui/`;
+/** Road points in centre-origin units, the base at the last one. */
+const ROAD = [
+  [-85, 447],
+  [-305, 447],
+  [-305, -423],
+  [305, -423],
+  [305, 447],
+  [95, 447],
+];
+/** Just above the top lane, where the nest and the base stand. */
+const LANE_TOP = 470;
+const full = (name, fields = {}, children = []) => node(name, { size: [W, H], ...fields }, children);
+
+// ---- the battlefield, drawn by the battle camera ----
+
+function battlefield() {
+  return full("UI_Game", { layer: "BATTLE" }, [
+    // Drawn larger than the design, so a taller screen shows more sea floor.
+    stretched("nodeBg", `${BG}scene1`, [W, H], { scale: [1.3, 1.3, 1] }, [node("Eff_mapAni")]),
+    stretched("nodeLu", `${BG}lu1`, [W, H]),
+    sprite("nodeChaoxue", `${BG}caoxue1`, { position: [ROAD[0][0], LANE_TOP], anchor: [0.5, 0] }),
+    sprite("baseSpr", `${BG}base`, { position: [ROAD[5][0] + 20, LANE_TOP - 10], anchor: [0.5, 0] }),
+    node(
+      "pathsNode",
+      {},
+      ROAD.map(([x, y], i) => node(`pos${i + 1}`, { position: [x, y] })),
+    ),
+    node("mapNode", { size: [W, H] }, [
+      node("gezibg1"),
+      node("cubeFather"),
+      sprite("bossTip", `${BG}bosstip`, { active: false, position: [0, 120] }),
+    ]),
+    full("playerNode", { active: false }),
+    full("mosterNode"),
+    full("bulletNode"),
+    full("languaNode"),
+    full("liulianNode"),
+    full("othereff"),
+    full("shanghaiNode", { components: [{ type: "ViewShowAttackInfo" }] }),
+  ]);
+}
+
+// ---- the overlay over the battlefield ----
+
+function hearts() {
+  const heart = (i) =>
+    sprite(
+      `heart${i + 1}`,
+      `${UI}heart_off`,
+      {
+        position: [(i - 2) * 56, 0],
+        components: [
+          {
+            type: "Toggle",
+            props: { interactable: false, isChecked: true, checkMark: { $node: `GameUI/aixinNode/heart${i + 1}/on` } },
+          },
+        ],
+      },
+      [sprite("on", `${UI}heart_on`)],
+    );
+  return node("aixinNode", { position: [ROAD[5][0] + 20, LANE_TOP + 210], active: false }, [0, 1, 2, 3, 4].map(heart));
+}
+
+function kings() {
+  const names = ["king", "king2", "king3", "king4", "king5", "king6"];
+  return node("nodeShuimitao", { position: [ROAD[5][0] + 20, LANE_TOP + 120], active: false }, [
+    node(
+      "kingsMc",
+      { scale: [0.62, 0.62, 1] },
+      names.map((name, i) => sprite(name, `${GAME}king/king${i + 1}`, { active: i === 0 })),
+    ),
+  ]);
+}
+
+function overlay() {
+  const banner = node("tiaozhanTip", { active: false, position: [0, 160] }, [
+    plate("bg", `${UI}label_plate`, [560, 90]),
+    label("tipTxt", "", 34),
+  ]);
+  return full("GameUI", { layer: "BATTLE" }, [
+    node("stormMc", { active: false }),
+    node("rainAni", { active: false }),
+    node("exclusiveAni", { active: false }),
+    hearts(),
+    kings(),
+    node("kingSkill"),
+    banner,
+  ]);
+}
+
+// ---- the controls ----
+
+function screenSkill(name, icon, iconName, countName, adName, adTxt, text, x) {
+  return sprite(name, `${UI}skill_bg`, { position: [x, -470], active: false, components: button() }, [
+    sprite(iconName, `${GAME}skill/${icon}`, { scale: [0.8, 0.8, 1] }),
+    sprite("times_bg", `${UI}times_bg`, { position: [44, 44] }, [
+      boundLabel(countName, countName === "hurtTxt" ? "GLOBAL.fsd" : "GLOBAL.frost", 22),
+    ]),
+    node(adName, { position: [0, 40], active: false }, [
+      sprite("adIcon", `${COMMON}kwe_icon_AD`, { scale: [0.4, 0.4, 1] }),
+      label(adTxt, "(3)", 20, { position: [34, 0] }),
+    ]),
+    label("nameTxt", text, 24, { position: [0, -80] }),
+  ]);
+}
+
+function controls() {
+  const top = 600;
+  const speed = sprite("jiasuBtn", `${UI}btn_speed`, { position: [290, -470], active: false, components: button() }, [
+    label("jiasuTxt", "x1", 34, { position: [0, -6] }),
+    label("nameTxt", "SPEED", 24, { position: [0, -80] }),
+  ]);
+  const skill = sprite("skillBtn", `${UI}skill_bg`, { position: [0, -470], active: false, components: button() }, [
+    sprite("icon", `${GAME}king/skill/skill_1`, { scale: [0.8, 0.8, 1] }),
+    label("nameTxt", "Skill", 24, { position: [0, -80] }),
+  ]);
+  const stats = node("tongjiNode", { position: [300, 330], active: false }, [
+    sprite("statsBtn", `${UI}btn_stats`, { components: button() }, [
+      label("rankTxt", "DPS", 24, { position: [0, -56] }),
+    ]),
+    node("statsCont", { position: [-300, -300] }),
+  ]);
+  const pearls = node("silverCoin", { position: [240, top] }, [
+    plate("plate", `${UI}label_plate`, [200, 64]),
+    sprite("icon", `${COMMON}coins/yinbi`, { position: [-82, 0], scale: [0.56, 0.56, 1] }),
+    boundLabel("coinTxt", "GLOBAL.pearl", 32, { position: [10, 0] }),
+  ]);
+  const opening = node("dbAnimOpenGame", { active: false, position: [0, 120] }, [
+    sprite("banner", `${UI}fight_banner`),
+    label("fightTxt", "FIGHT!", 64, { position: [0, -8] }, { outline: { color: "#5a1a00", width: 5 } }),
+  ]);
+  return node("UI", {}, [
+    sprite("backBtn", `${COMMON}buttons/btn_pause`, {
+      position: [-310, top],
+      scale: [0.8, 0.8, 1],
+      components: button(),
+    }),
+    plate("levelPlate", `${UI}label_plate`, [260, 60], { position: [0, top + 8] }),
+    label("levelTxt", "Chapter 1", 32, { position: [0, top + 8] }),
+    label("lunhuiTxt", "Wave 1/10", 28, { position: [0, top - 46] }),
+    pearls,
+    screenSkill("hurtBtn", "icon_pubskill1", "hurtSpr", "hurtTxt", "fsdAdMc", "fsdAdTxt", "Damage", -290),
+    screenSkill("frozenBtn", "icon_pubskill3", "frozenSpr", "frozenTxt", "frozenAdMc", "frozenAdTxt", "Freeze", -150),
+    skill,
+    speed,
+    stats,
+    opening,
+  ]);
+}
+
+const gameView = {
+  format: 1,
+  root: full("GameView", { components: [{ type: "GameView" }] }, [
+    node("gameCamera", {
+      components: [
+        { type: "Camera", props: { priority: 5, mask: ["BATTLE"], orthoHeight: H / 2, clearColor: "#0b3d5c" } },
+      ],
+    }),
+    battlefield(),
+    overlay(),
+    node("bagNode", { position: [0, 17] }),
+    node("bottomNode", { position: [0, -600] }),
+    controls(),
+  ]),
+};
+
+// ---- the backpack ----
+
+const gameBag = {
+  format: 1,
+  root: node("GameBag", { size: [W, 900] }, [
+    node("viewNode", {}, [
+      node("cubeBaseFather", { size: [500, 700] }),
+      plate("diTuNode", `${BG}gezibg1`, [344, 332]),
+      node("dragEndNode", {}, [node("cubeFather")]),
+      plate("trayBg", `${UI}tray_bg`, [640, 200], { position: [0, -400] }),
+      node("dragFather", { position: [0, -400], size: [600, 180] }),
+      node("dragTempNode"),
+    ]),
+    node("bottomMenu", { position: [0, -560] }, [
+      textButton("startBtn", "green", "Fight", [0, 0], [250, 100], 44),
+      textButton("resetBtn", "yellow", "Reroll", [-240, 0], [180, 84], 30, [
+        sprite("pearl", `${COMMON}coins/yinbi`, { position: [-40, -58], scale: [0.36, 0.36, 1] }),
+        label("sliverTxt", "15", 26, { position: [6, -58] }),
+      ]),
+      textButton("videoResetBtn", "purple", "Reroll", [240, 0], [180, 84], 30, [
+        sprite("ad", `${COMMON}kwe_icon_AD`, { position: [-70, 30], scale: [0.36, 0.36, 1] }),
+        label("tipTxt", "Has level 2", 22, { position: [0, -58] }),
+      ]),
+    ]),
+    textButton("videoGetCellBtn", "blue", "GET GRID", [250, 330], [200, 80], 28, [
+      sprite("ad", `${COMMON}kwe_icon_AD`, { position: [-80, 28], scale: [0.34, 0.34, 1] }),
+      label("videoLastTxt", "x3", 24, { position: [76, -30] }),
+    ]),
+    textButton("useGeZiBtn", "green", "Confirm", [0, -560], [240, 96], 38),
+    label("useGeZiTip", "Position the grid and confirm", 28, { position: [0, -480] }),
+    node("upTipNode", { active: false, position: [0, 300] }, [
+      plate("tips_bg", `${COMMON}panels/tips_bg`, [420, 80], {}, [
+        { name: "upTipRtx", components: [{ type: "RichText", props: { string: "", fontSize: 26 } }] },
+      ]),
+    ]),
+    node("levelUpgrade", { active: false }),
+    node("dbAnimHeChengEffect", { active: false }),
+    node("upBuffFather"),
+    node("upBuffEffect"),
+  ]),
+};
+
+const gameBagCell = {
+  format: 1,
+  root: node("GameBagCell", { size: [100, 100] }, [
+    plate("bgSpr", `${COMMON}panels/panel_inner`, [104, 104]),
+    stretched("cellSpr", `${BG}1`, [94, 94]),
+  ]),
+};
+
+const gameEquip = {
+  format: 1,
+  root: node("GameEquip", { size: [100, 100] }, [
+    sprite("heroSpr", `${GAME}player/player1_1`),
+    sprite("levelSpr", `${COMMON}levels/kwe_heroTips_1`, { position: [-30, 30], scale: [0.7, 0.7, 1] }),
+  ]),
+};
+
+// ---- stand-ins of the run dialogs ----
+
+function standin(rootName, kind, icon) {
+  return {
+    format: 1,
+    root: full(rootName, { components: [{ type: "RunDialogStandin", props: { kind } }] }, [
+      plate("panel", `${COMMON}panels/panel`, [580, 460], {}, [
+        plate("ribbon", `${COMMON}panels/title_ribbon`, [460, 100], { position: [0, 210] }),
+        label("titleTxt", "", 40, { position: [0, 214] }),
+        sprite("icon", icon, { position: [0, 60], scale: [1.1, 1.1, 1] }),
+        label("infoTxt", "", 28, { position: [0, -40], color: "#1b3a5c" }, { outline: null }),
+        textButton("okBtn", "green", "", [-130, -150], [220, 90], 32),
+        textButton("otherBtn", "red", "", [130, -150], [220, 90], 32),
+      ]),
+    ]),
+  };
+}
+
+const files = {
+  "assets/res/ui/listings/games/GameView.prefab.json": gameView,
+  "assets/res/ui/listings/games/GameBag.prefab.json": gameBag,
+  "assets/res/ui/listings/games/bag/GameBagCell.prefab.json": gameBagCell,
+  "assets/res/ui/listings/games/bag/GameEquip.prefab.json": gameEquip,
+  "assets/res/ui/listings/games/GameTrait.prefab.json": standin("GameTrait", "trait", `${UI}level_star`),
+  "assets/res/ui/listings/games/GamePausedDialog.prefab.json": standin(
+    "GamePausedDialog",
+    "pause",
+    `${COMMON}buttons/btn_pause`,
+  ),
+  "assets/res/ui/listings/solving/ReviveDialog.prefab.json": standin("ReviveDialog", "revive", `${COMMON}icons/heart`),
+  "assets/res/ui/listings/solving/OverDialog.prefab.json": standin("OverDialog", "over", `${COMMON}icons/star`),
+};
+
+const stale = writeOrCheck(files);
+if (checking && stale.length > 0) {
+  console.error(`stale battle screen prefabs (run node tools/prefabs/games/generate.mjs):\n${stale.join("\n")}`);
+  process.exit(1);
+}
+console.log(`battle screen prefabs: ${Object.keys(files).length} files ${checking ? "checked" : "written"}`);
