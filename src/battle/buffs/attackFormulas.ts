@@ -29,7 +29,8 @@ export function attackIncrease(held: HeldAffixes, wavesWon: number): number {
 /** The frenzy share: the giver's talent of type 40, while the hero is frenzied. */
 function frenzyShare(hero: BuffHero): number {
   const giver = hero.kuangrePlayer;
-  if (giver === null) return 0;
+  // A giver left undefined counts as none, as null does.
+  if (giver == null) return 0;
   const talent = talentOf(giver);
   return talent !== null && talent.buffefftype === EffectType.frenzy ? (talent.value?.[0] ?? 0) / 100 : 0;
 }

@@ -14,7 +14,7 @@ const NEVER_FRENZIED_STATES: ReadonlySet<number> = new Set([5, 8, 9]);
  */
 export function applyHitEffects(held: HeldAffixes, monster: BuffMonster, hero: BuffHero): void {
   let poison: EffectRow | null = null;
-  const frenzied = hero.kuangrePlayer !== null;
+  const frenzied = hero.kuangrePlayer != null;
   for (let i = 0; i < held.length; i++) {
     const e = held.effectAt(i);
     if (e === null) continue;
@@ -71,7 +71,7 @@ export function superRollingShot(held: HeldAffixes, counts: Map<BuffHero, number
 }
 
 const mayBeFrenzied = (hero: BuffHero, giver: BuffHero): boolean =>
-  hero !== giver && hero.kuangrePlayer === null && !NEVER_FRENZIED_STATES.has(hero.sgattacktagtype);
+  hero !== giver && hero.kuangrePlayer == null && !NEVER_FRENZIED_STATES.has(hero.sgattacktagtype);
 
 /** A hero of the giver's layer chosen uniformly among those that may be frenzied, or null. */
 export function pickFrenzyTarget(giver: BuffHero, nextRandom: () => number): BuffHero | null {

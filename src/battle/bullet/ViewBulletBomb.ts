@@ -50,7 +50,8 @@ export class ViewBulletBomb extends Component implements DirectHitSource {
   }
 
   override onLoad(): void {
-    this.collider = this.node.getComponentInChildren(ViewBulletBombCollider);
+    this.collider =
+      this.nowbox?.getComponent(ViewBulletBombCollider) ?? this.node.getComponentInChildren(ViewBulletBombCollider);
   }
 
   override onDisable(): void {

@@ -18,19 +18,21 @@ export class ViewBulletBombCollider extends Component {
   private mine: ViewBulletBomb | null = null;
   private readonly inBlast: HitMonster[] = [];
 
-  override onLoad(): void {
+  /** Its mine, found when first needed: the collider's node is hidden while the mine is unarmed. */
+  private ownMine(): ViewBulletBomb | null {
     let node: Node | null = this.node;
     while (node !== null && this.mine === null) {
       this.mine = node.getComponent<ViewBulletBomb>("ViewBulletBomb");
       node = node.parent;
     }
+    return this.mine;
   }
 
   handleMyCollisionEnter(trigger: Node): void {
     const now = clock.now();
     if (now - this.lastCollisionTime < BLAST_GUARD_MS) return;
     this.lastCollisionTime = now;
-    const mine = this.mine;
+    const mine = this.ownMine();
     const thrower = mine?.attackfang ?? null;
     if (mine === null || thrower === null) return;
     const extra = BuffMgr.Ins.getBlueMelonExtraBuff(thrower);

@@ -127,7 +127,7 @@ export class ViewPlayer extends Component implements BuffHero, BulletShooter {
     this.kuangrePlayer = null;
     this.kuangReIsOver = false;
     BuffMgr.Ins.clearPlayerSendCount(this);
-    BuffMgr.Ins.durianCountRecord.delete(this);
+    BuffMgr.Ins.forgetObject(this);
     this.attackTime = 0;
     this.cancelAll();
     const list = this.layer ? heroesByLayer.get(this.layer) : undefined;
