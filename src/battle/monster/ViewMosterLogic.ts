@@ -24,6 +24,8 @@ import { roadPointsIn } from "../runState/roadPoints";
 import type { RoadPoint } from "../runState/roadWalk";
 import { endlessHealthFactor } from "./endlessFactor";
 import { knockbackLegs, type PushLeg } from "./knockbackPath";
+// The prefab names the health bar by its registered name, so it must be registered with the monster.
+import "./MosterXueTiao";
 import type { MosterXueTiao } from "./MosterXueTiao";
 import { BleedingDrops, FollowingOverlay } from "./monsterOverlays";
 import { currentSpeed, POINT_REACHED, spawnHitPoints, tickSpeed } from "./monsterStats";

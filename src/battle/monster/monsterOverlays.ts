@@ -2,6 +2,9 @@
 // it, and the bleeding drops under its own holder.
 import { log, type Node } from "../../platform/engine/index";
 import { EffectPools } from "../effects/effectKinds";
+// The overlay prefabs carry these components by name.
+import "../effects/ViewBingDong";
+import "../effects/ViewLiuXue";
 import { GameGlobalVariable } from "../GameGlobalVariable";
 import { NodePoolMag, takeFromPool } from "../NodePoolMag";
 

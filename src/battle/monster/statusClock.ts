@@ -1,3 +1,6 @@
+/** Sums of frame times land a hair under a whole second; that still counts as one. */
+const SECOND = 1 - 1e-6;
+
 /**
  * A status effect that acts once per second of tick time for a number of seconds: an effect of n
  * seconds acts n times. Plain state, reused for the monster's whole life.
@@ -19,7 +22,7 @@ export class StatusClock {
   advance(dt: number): boolean {
     if (!this.on) return false;
     this.acc += dt;
-    if (this.acc < 1) return false;
+    if (this.acc < SECOND) return false;
     this.acc = 0;
     this.seconds -= 1;
     return true;

@@ -24,7 +24,7 @@ export interface WaveCounters {
 /** Adds a tick's time; true when a step is due (spawning on and a second gathered), the excess dropped. */
 export function stepDue(c: WaveCounters, dt: number, spawning: boolean): boolean {
   c.miaojishu += dt;
-  if (c.miaojishu < STEP_SECONDS || !spawning) return false;
+  if (c.miaojishu < STEP_SECONDS - 1e-6 || !spawning) return false;
   c.miaojishu = 0;
   return true;
 }

@@ -12,6 +12,12 @@ import { effects } from "./battleEffects.mjs";
 
 const GAME = "res/ui/gui/game";
 
+const HP_FILL_WHAT = {
+  hp_fill: "monster health bar fill (ordinary)",
+  hp_fill_boss: "monster health bar fill (boss)",
+  hp_lag: "monster health bar trail: the hit points just lost, shown behind the fill",
+};
+
 function monsters() {
   for (const m of MONSTERS) {
     const s = new Svg(m.z, m.z);
@@ -40,13 +46,14 @@ function monsters() {
   for (const [name, col] of [
     ["hp_fill", C.red],
     ["hp_fill_boss", C.purple],
+    ["hp_lag", C.yellow],
   ]) {
     const f = new Svg(80, 12);
     f.add(
       rect(0, 0, 80, 12, 6, f.lin([lighten(col, 0.35), col]), { sw: 0 }),
       rect(4, 2, 72, 3, 1.5, C.white, { sw: 0, opacity: 0.5 }),
     );
-    emit(`${GAME}/moster/${name}`, f, `monster health bar fill (${name === "hp_fill" ? "ordinary" : "boss"})`, {
+    emit(`${GAME}/moster/${name}`, f, HP_FILL_WHAT[name], {
       border: [6, 6, 5, 5],
     });
   }
