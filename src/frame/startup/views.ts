@@ -4,6 +4,7 @@ import "./LoadingViewComp";
 import "../../battle/effects/index";
 import "../../battle/map/index";
 import "../../battle/monster/index";
+import "../../battle/hero/index";
 import "../../hall/HallView";
 import "../../battle/GameView";
 import "../../bag/GameBagReflex";
