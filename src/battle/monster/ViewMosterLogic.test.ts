@@ -56,7 +56,8 @@ const shot = (attack: number, over: Partial<MonsterProjectile> = {}): MonsterPro
   isKingType: false,
   ...over,
 });
-const walked = (m: ViewMosterLogic): number => Math.hypot(m.node.x - ROAD[0].x, m.node.y - ROAD[0].y);
+const NEST = ROAD[0] ?? { x: 0, y: 0 };
+const walked = (m: ViewMosterLogic): number => Math.hypot(m.node.x - NEST.x, m.node.y - NEST.y);
 const damageNumbers = (): unknown[][] => f.listen(EVENT_TYPE.Game_ShangHai_FeiZi);
 
 describe("walking", () => {
@@ -413,5 +414,21 @@ describe("a pooled monster's next life", () => {
     const before = body?.scaleY;
     h.run(0.3);
     expect(body?.scaleY).toBe(before);
+  });
+});
+
+describe("the order heroes aim by", () => {
+  it("stays the road order after the tick re-stacks the drawing order", () => {
+    // Along the road: a at the start, b further on, c on the last stretch before the base.
+    const a = f.spawn(1, { x: -200, y: 447 }, 1);
+    const b = f.spawn(1, { x: 0, y: -423 }, 3);
+    const c = f.spawn(1, { x: 200, y: 447 }, 5);
+    const front = GameGlobalVariable.sortMonsters<ViewMosterLogic>(f.layer).map((s) => s.script);
+    expect(front).toEqual([c, b, a]);
+    front.forEach((m, i) => {
+      m.node.siblingIndex = i === 0 ? 0 : -i;
+    });
+    expect(f.layer.children.map((n) => n.getComponent("ViewMosterLogic"))).not.toEqual(front);
+    expect(GameGlobalVariable.sortMonsters<ViewMosterLogic>(f.layer).map((s) => s.script)).toEqual(front);
   });
 });
