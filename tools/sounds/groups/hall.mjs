@@ -1,6 +1,81 @@
-// The hall's music.
-import { tone } from "../lib.mjs";
+// The hall's music: a calm loop over eight bars.
+import { repeat, tune } from "../music.mjs";
 
 export const sounds = {
-  "audios/homebg": tone({ wave: "triangle", freq: [262, 330], duration: 2.4, attack: 0.4, decay: 0.8, volume: 0.25 }),
+  "audios/homebg": tune({
+    bpm: 96,
+    bars: 8,
+    wave: "triangle",
+    volume: 0.26,
+    voices: [
+      {
+        gain: 0.7,
+        line: [
+          ["E5", 1],
+          ["G5", 1],
+          ["C6", 1],
+          ["B5", 1],
+          ["A5", 1.5],
+          ["G5", 0.5],
+          ["E5", 2],
+          ["F5", 1],
+          ["A5", 1],
+          ["D6", 1],
+          ["C6", 1],
+          ["B5", 1.5],
+          ["A5", 0.5],
+          ["G5", 2],
+          ["E5", 1],
+          ["G5", 1],
+          ["C6", 1],
+          ["E6", 1],
+          ["D6", 1],
+          ["C6", 1],
+          ["A5", 2],
+          ["F5", 1],
+          ["A5", 1],
+          ["G5", 1],
+          ["B5", 1],
+          ["C6", 3],
+          ["-", 1],
+        ],
+      },
+      {
+        wave: "sine",
+        gain: 1,
+        line: repeat(
+          [
+            ["C3", 1],
+            ["G3", 1],
+            ["E3", 1],
+            ["G3", 1],
+            ["F3", 1],
+            ["C4", 1],
+            ["A3", 1],
+            ["C4", 1],
+          ],
+          2,
+        ).concat(
+          [
+            ["C3", 1],
+            ["G3", 1],
+            ["E3", 1],
+            ["G3", 1],
+            ["A2", 1],
+            ["E3", 1],
+            ["C3", 1],
+            ["E3", 1],
+          ],
+          [
+            ["F2", 1],
+            ["C3", 1],
+            ["G2", 1],
+            ["D3", 1],
+            ["C3", 2],
+            ["G2", 2],
+          ],
+        ),
+      },
+    ],
+  }),
 };

@@ -57,7 +57,18 @@ export interface ClipData {
 
 export type SynthWave = "sine" | "square" | "triangle" | "noise";
 
-/** A synthesised sound (`*.sfx.json`). */
+/** One note of a sequence: it starts `start` seconds into the sound and glides like a whole recipe. */
+export interface SynthNote {
+  readonly freq: readonly [number, number];
+  readonly start: number;
+  readonly duration: number;
+  /** Relative loudness, 1 by default. */
+  readonly gain?: number;
+  /** The recipe's wave when absent. */
+  readonly wave?: SynthWave;
+}
+
+/** A synthesised sound (`*.sfx.json`); with `notes` it is a sequence of `duration` seconds (a tune). */
 export interface SynthRecipe {
   readonly wave: SynthWave;
   readonly freq: readonly [number, number];
@@ -65,6 +76,7 @@ export interface SynthRecipe {
   readonly attack: number;
   readonly decay: number;
   readonly volume: number;
+  readonly notes?: readonly SynthNote[];
 }
 
 /** The image sidecar (`*.frame.json`): 9-slice border [l, r, t, b] and an optional trim [x, y, w, h]. */
@@ -234,6 +246,20 @@ export function parseSynthRecipe(value: unknown): SynthRecipe {
     attack: num(value.attack, 0),
     decay: num(value.decay, 0),
     volume: num(value.volume, 1),
+    ...(Array.isArray(value.notes) ? { notes: value.notes.map(parseSynthNote) } : {}),
+  };
+}
+
+function parseSynthNote(value: unknown): SynthNote {
+  if (!isRecord(value)) throw new Error("synth note must be an object");
+  const freq = numberTuple(value.freq, 2, "note freq");
+  const wave = typeof value.wave === "string" && WAVES.includes(value.wave) ? (value.wave as SynthWave) : undefined;
+  return {
+    freq: [freq[0] ?? 0, freq[1] ?? 0],
+    start: num(value.start, 0),
+    duration: num(value.duration, 0),
+    gain: num(value.gain, 1),
+    ...(wave ? { wave } : {}),
   };
 }
 

@@ -58,3 +58,28 @@ describe("envelope", () => {
     expect(envelopeAt(r, t)).toBeCloseTo(expected, 6);
   });
 });
+
+describe("a sequence of notes", () => {
+  const tune = (notes: SynthRecipe["notes"]): SynthRecipe => recipe({ freq: [0, 0], duration: 1, notes });
+
+  it("sounds each note from its start for its length and is silent between them", () => {
+    const samples = synthesize(
+      tune([
+        { freq: [200, 200], start: 0, duration: 0.25 },
+        { freq: [400, 400], start: 0.5, duration: 0.25 },
+      ]),
+      RATE,
+    );
+    expect(samples).toHaveLength(RATE);
+    expect(Math.abs(cycles(samples.slice(0, 2000)) - 50)).toBeLessThanOrEqual(1);
+    expect(samples.slice(2001, 4000).every((v) => v === 0)).toBe(true);
+    expect(Math.abs(cycles(samples.slice(4000, 6000)) - 100)).toBeLessThanOrEqual(1);
+  });
+
+  it("clips overlapping notes to the volume and drops what runs past the end", () => {
+    const loud = { freq: [100, 100] as const, start: 0.9, duration: 0.5 };
+    const samples = synthesize({ ...tune([loud, loud, loud]), volume: 0.5 }, RATE);
+    expect(samples).toHaveLength(RATE);
+    expect(samples.reduce((m, v) => Math.max(m, Math.abs(v)), 0)).toBeCloseTo(0.5, 5);
+  });
+});

@@ -1,4 +1,4 @@
-import type { SynthRecipe } from "../../engine/assets/asset";
+import type { SynthNote, SynthRecipe } from "../../engine/assets/asset";
 
 // A fixed seed so a noise recipe sounds the same every time; the game's random stream is never touched.
 const NOISE_SEED = 0x2545f491;
@@ -42,6 +42,7 @@ export function envelopeAt(recipe: SynthRecipe, t: number): number {
  * @example synthesize({ wave: "square", freq: [880, 440], duration: 0.2, attack: 0.01, decay: 0.1, volume: 0.5 }, 44100)
  */
 export function synthesize(recipe: SynthRecipe, sampleRate: number): Float32Array<ArrayBuffer> {
+  if (recipe.notes) return synthesizeNotes(recipe, recipe.notes, sampleRate);
   const duration = Number.isFinite(recipe.duration) && recipe.duration > 0 ? recipe.duration : 0;
   const count = Math.round(duration * sampleRate);
   const out = new Float32Array(count);
@@ -55,5 +56,39 @@ export function synthesize(recipe: SynthRecipe, sampleRate: number): Float32Arra
     const freq = from + (to - from) * (duration > 0 ? t / duration : 0);
     phase += freq / sampleRate;
   }
+  return out;
+}
+
+/**
+ * Renders a sequence: each note is a short recipe of its own (the recipe's wave, attack and decay, shortened
+ * to fit the note) mixed in at its start; the mix is clipped to the recipe's volume.
+ * @example synthesize({ wave: "triangle", freq: [0, 0], duration: 1, attack: 0.01, decay: 0.1, volume: 0.3, notes: [{ freq: [440, 440], start: 0, duration: 0.5 }] }, 44100)
+ */
+function synthesizeNotes(
+  recipe: SynthRecipe,
+  notes: readonly SynthNote[],
+  sampleRate: number,
+): Float32Array<ArrayBuffer> {
+  const duration = Number.isFinite(recipe.duration) && recipe.duration > 0 ? recipe.duration : 0;
+  const out = new Float32Array(Math.round(duration * sampleRate));
+  const volume = Math.min(1, Math.max(0, recipe.volume));
+  for (const note of notes) {
+    if (!(note.duration > 0)) continue;
+    const part: SynthRecipe = {
+      wave: note.wave ?? recipe.wave,
+      freq: note.freq,
+      duration: note.duration,
+      attack: Math.min(recipe.attack, note.duration / 4),
+      decay: Math.min(recipe.decay, note.duration / 2),
+      volume: 1,
+    };
+    const samples = synthesize(part, sampleRate);
+    const gain = note.gain ?? 1;
+    const first = Math.round(note.start * sampleRate);
+    for (let i = 0; i < samples.length && first + i < out.length; i++) {
+      if (first + i >= 0) out[first + i] = (out[first + i] ?? 0) + gain * (samples[i] ?? 0);
+    }
+  }
+  for (let i = 0; i < out.length; i++) out[i] = volume * Math.max(-1, Math.min(1, out[i] ?? 0));
   return out;
 }
