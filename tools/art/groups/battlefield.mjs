@@ -222,6 +222,17 @@ function bossTip() {
     circle(300, 94, 6, C.ink, { sw: 0 }),
   );
   emit(`${BG}/bosstip`, s, "boss warning banner (red, with a warning mark)");
+  // The glowing red border drawn round the whole battlefield grid while a boss comes.
+  const f = new Svg(200, 200);
+  f.add(
+    rect(6, 6, 188, 188, 44, "none", { sw: 12, stroke: lighten(C.red, 0.45), opacity: 0.55 }),
+    rect(14, 14, 172, 172, 38, "none", { sw: 14, stroke: C.red }),
+    rect(14, 14, 172, 172, 38, "none", { sw: 4 }),
+    rect(24, 24, 152, 152, 30, "none", { sw: 3, stroke: lighten(C.red, 0.6), opacity: 0.8 }),
+  );
+  emit(`${BG}/bossframe`, f, "boss warning frame round the battlefield grid (red glow, clear middle)", {
+    border: [60, 60, 60, 60],
+  });
 }
 
 export default function battlefield() {
