@@ -21,6 +21,7 @@ import {
   scheduler,
   Toggle,
   tween,
+  visualRandom,
 } from "../platform/engine/index";
 import { audio, ui } from "../platform/framework/index";
 import { BuffMgr } from "./BuffMgr";
@@ -28,11 +29,11 @@ import {
   ActorName,
   actorOf,
   type BattleCamera,
+  type BattleMap,
   type ExperienceBar,
   type PooledShot,
   type SkillCooldown,
   type StatsPanel,
-  type TickMonster,
   type WaveSpawner,
 } from "./battleActors";
 import { flyThenCredit } from "./coinFly";
@@ -102,12 +103,11 @@ export class GameView extends RelatedGameView {
     super.initUI(params);
     this.initCamera();
     EventMgrInstance.emitEvent(EVENT_TYPE.Game_Load_View, false);
-    this.mosterScript =
-      actorOf<WaveSpawner>(this.mosterNode, ActorName.spawner) ?? addActor(this.mosterNode, ActorName.spawner);
+    this.mosterScript = actorOf<WaveSpawner>(this.mosterNode, ActorName.spawner);
     if (this.mosterScript === null) log.warn(TAG, "the monster layer has no wave spawner");
     this.mosterScript?.setOver(() => this.isOver());
     if (this.tiaozhanTip) this.tiaozhanTip.active = false;
-    audio.playMusic(BATTLE_TUNES[Math.floor(Math.random() * BATTLE_TUNES.length)] ?? BATTLE_TUNES[0]);
+    audio.playMusic(BATTLE_TUNES[Math.floor(visualRandom.next() * BATTLE_TUNES.length)] ?? BATTLE_TUNES[0]);
     const run = setUpRun();
     this.nowlevel = run.nowlevel;
     this.maxcount = run.maxcount;
@@ -342,9 +342,10 @@ export class GameView extends RelatedGameView {
 
   // ---- experience ----
 
-  onMonsterDie(_event: string, payload?: { moster?: TickMonster | null }): void {
+  /** `Game_Moster_DIE` with the killed monster's row id. */
+  onMonsterDie(_event: string, payload?: { moster?: number }): void {
     if (this.isGameOver) return;
-    this.roleexperience += killExperience(payload?.moster?.mosterId);
+    this.roleexperience += killExperience(payload?.moster);
     this.updateExperienceUI();
   }
 
@@ -491,9 +492,7 @@ export class GameView extends RelatedGameView {
   // ---- helpers ----
 
   private initCamera(): void {
-    const node = this.gameCamera;
-    if (!node) return;
-    this.camera = actorOf<BattleCamera>(node, ActorName.camera) ?? addActor(node, ActorName.camera);
+    this.camera = actorOf<BattleCamera>(this.gameCamera, ActorName.camera);
     this.camera?.init?.();
   }
 
@@ -541,8 +540,7 @@ export class GameView extends RelatedGameView {
   /** The battlefield's heroes and shots go back to their pools. */
   private returnHeroesAndShots(): void {
     this.recycleBullets();
-    const map = actorOf<Component & { recycleHeroes?(): void }>(this.mapNode, ActorName.map);
-    map?.recycleHeroes?.();
+    actorOf<BattleMap>(this.mapNode, ActorName.map)?.recycleNodes();
   }
 }
 
@@ -554,13 +552,6 @@ function returnShots(layer: Node | null, name: string, onlyShots: boolean): void
     if (shot === null && onlyShots) continue;
     NodePoolMag.instance.recycleNodeToPool(`bullet_${shot?.bulletId ?? ROLLING_SHOT_ID}`, child);
   }
-}
-
-/** Adds the registered actor to the node, or null while its class is not registered. */
-function addActor<T extends Component>(node: Node | null, name: string): T | null {
-  const cls = getClass(name) as ComponentClass | null;
-  if (!cls || !node?.isValid) return null;
-  return node.addComponent(cls) as T | null;
 }
 
 function setFrame(node: Node | null, path: string): void {

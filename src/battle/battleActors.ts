@@ -36,7 +36,7 @@ export interface TickMine extends TickActor, RoadMine {
   /** When it was laid (wall clock, ms). */
   createtime: number;
   hideBullet(): void;
-  collideWithMonster(layer: Node): void;
+  collideWithMonster(layer: Node, ordering?: readonly SortedMonster[]): void;
 }
 
 /** A projectile that goes back to the pool "bullet_" + its `bulletId`. */
@@ -62,6 +62,11 @@ export interface BattleCamera extends Component {
   init?(): void;
   pull?(): void;
   push?(): void;
+}
+
+/** The battlefield map: it lays the heroes of the saved bag and gives them back to their pools. */
+export interface BattleMap extends Component {
+  recycleNodes(): void;
 }
 
 /** The King skill button's cooldown. */

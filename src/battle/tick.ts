@@ -47,12 +47,15 @@ export class BattleTick {
   private readonly actors: TickActor[] = [];
   private readonly mines: TickMine[] = [];
   private readonly nodes: Node[] = [];
+  /** This tick's monster ordering, which the mines' contact tests search. */
+  private order: readonly SortedMonster<TickMonster>[] = [];
 
   /** One tick in its fixed order: spawner, heroes, monsters, projectiles, King skill. */
   step(world: TickWorld, dt: number): void {
     world.spawner?.onCreateMonster(dt);
     // One ordering per tick, taken before the heroes aim: every hero reads this one.
     const order = GameGlobalVariable.sortMonsters<TickMonster>(world.mosterNode);
+    this.order = order;
     setMonsterOrder(order);
     const heroes = this.collect(world.playerNode, ActorName.hero, true) as TickHero[];
     for (const hero of heroes) if (hero.isValid) hero.onUpdate(dt, order);
@@ -91,7 +94,7 @@ export class BattleTick {
     nodes.length = 0;
     if (mines.length > MAX_MINES) removeOldest(mines);
     GameGlobalVariable.sortBlueMelons(mines, monsters);
-    if (monsters?.isValid) for (const mine of mines) mine.collideWithMonster(monsters);
+    if (monsters?.isValid) for (const mine of mines) mine.collideWithMonster(monsters, this.order);
     mines.length = 0;
   }
 

@@ -23,6 +23,18 @@ const full = (name, fields = {}, children = []) => node(name, { size: [W, H], ..
 
 // ---- the battlefield, drawn by the battle camera ----
 
+const ref = (path) => ({ $node: `UI_Game/${path}` });
+const mapComponent = () => ({
+  type: "ViewGameViewMap",
+  props: {
+    gridNode: ref("mapNode/cubeFather"),
+    playerNode: ref("playerNode"),
+    bulletNode: ref("bulletNode"),
+    mosterNode: ref("mosterNode"),
+    boosTip: ref("mapNode/bossTip"),
+  },
+});
+
 function battlefield() {
   return full("UI_Game", { layer: "BATTLE" }, [
     // Drawn larger than the design, so a taller screen shows more sea floor.
@@ -35,13 +47,15 @@ function battlefield() {
       {},
       ROAD.map(([x, y], i) => node(`pos${i + 1}`, { position: [x, y] })),
     ),
-    node("mapNode", { size: [W, H] }, [
+    node("mapNode", { size: [W, H], components: [mapComponent()] }, [
       node("gezibg1"),
       node("cubeFather"),
       sprite("bossTip", `${BG}bosstip`, { active: false, position: [0, 120] }),
     ]),
     full("playerNode", { active: false }),
-    full("mosterNode"),
+    full("mosterNode", {
+      components: [{ type: "ViewCreateMoster", props: { pathsNode: { $node: "UI_Game/pathsNode" } } }],
+    }),
     full("bulletNode"),
     full("languaNode"),
     full("liulianNode"),

@@ -1,0 +1,88 @@
+// A headless game signed in with the real managers and tables, ready to open the battle screen.
+import { committedTableSource } from "../../frame/config/committedTables";
+import { setTableSource } from "../../frame/config/TableUtils";
+import { DataStorage } from "../../frame/data/DataStorage";
+import { GameDataMgr } from "../../frame/data/GameDataMgr";
+import { PlayerDataMgr } from "../../frame/data/PlayerDataMgr";
+import { GameBagGuideIndex, GuideName } from "../../frame/EnumLocator";
+import { UIConfigData } from "../../frame/UIConfigData";
+import { UIID } from "../../frame/UIID";
+import "../../frame/startup/views";
+import { res, storage, ui } from "../../platform/framework/index";
+import { createHeadless, type Headless } from "../../platform/testing/index";
+import { BuffMgr } from "../BuffMgr";
+import { GameGlobalVariable } from "../GameGlobalVariable";
+import { GameView } from "../GameView";
+
+export const T0 = new Date(2026, 5, 15, 12, 0).getTime();
+
+export interface BattleSetup {
+  chapter?: number;
+  /** Stored records ("1_" + key → text) laid down before sign-in. */
+  storage?: Record<string, string>;
+  /** The bag tutorial is complete (the hall marks it so on opening). */
+  guideDone?: boolean;
+  seed?: number;
+}
+
+/** A headless game whose managers have loaded the records (a first start when none are given). */
+export function signIn(setup: BattleSetup = {}): Headless {
+  const h = createHeadless({ now: T0, seed: setup.seed ?? 7, storage: setup.storage });
+  storage.setUser(1);
+  setTableSource(committedTableSource());
+  GameGlobalVariable.initializeConfig();
+  GameDataMgr.initialize();
+  PlayerDataMgr.initialize();
+  DataStorage.Ins.initialize();
+  BuffMgr.Ins.setSavedCiTiao([]);
+  if (!setup.storage) PlayerDataMgr.playerFirstTime();
+  if (setup.guideDone !== false) PlayerDataMgr.gmSetGuideIndex(GuideName.GameBag, GameBagGuideIndex.GuideCompletion);
+  GameGlobalVariable.nowlevel = setup.chapter ?? 1;
+  return h;
+}
+
+export interface BattleGame {
+  h: Headless;
+  view: GameView;
+}
+
+/** Signs in as a first start of the game (or over the given records) and opens the battle screen. */
+export async function openBattle(setup: BattleSetup = {}): Promise<BattleGame> {
+  const h = signIn(setup);
+  ui.init(UIConfigData);
+  // The game loads the whole "ui" folder during start-up.
+  await settle(
+    h,
+    new Promise<void>((resolve) =>
+      res.loadDir(
+        "ui",
+        null,
+        () => {},
+        () => resolve(),
+        "res",
+      ),
+    ),
+  );
+  GameGlobalVariable.nowlevel = setup.chapter ?? 1;
+  await settle(h, ui.openAsync(UIID.GameView));
+  h.step(0);
+  await h.flush();
+  const view = ui.get(UIID.GameView)?.getComponent(GameView);
+  if (!view?.created) throw new Error("the battle screen did not start");
+  return { h, view };
+}
+
+/** Waits for a promise whose answer needs real file reads as well as the harness's deferred queue. */
+export async function settle<T>(h: Headless, promise: Promise<T>): Promise<T> {
+  let done = false;
+  const result = promise.finally(() => {
+    done = true;
+  });
+  for (let round = 0; !done; round++) {
+    if (round > 5000) throw new Error("an asset load never answered");
+    await h.flush();
+    if (round % 20 === 19) h.step(0);
+    await new Promise((resolve) => setTimeout(resolve, 2));
+  }
+  return result;
+}
