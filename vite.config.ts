@@ -17,6 +17,7 @@ export default defineConfig({
             main: resolve(import.meta.dirname, "index.html"),
             demo: resolve(import.meta.dirname, "e2e/demo/demo.html"),
             effects: resolve(import.meta.dirname, "e2e/effects/effects.html"),
+            monsters: resolve(import.meta.dirname, "e2e/monsters/monsters.html"),
           }
         : { main: resolve(import.meta.dirname, "index.html") },
     },

@@ -255,11 +255,12 @@ describe("damage", () => {
   it("a kill by a shot sets off its shooter's kill explosion; a kill by extra damage does not", () => {
     const killer = plainHero(1, 100);
     const m = f.spawn(1, { x: 0, y: 0 });
-    const near = f.spawn(15, { x: 170, y: 0 });
+    const near = f.spawn(15, { x: 130, y: 0 });
     f.spawn(15, { x: 600, y: 0 });
-    // Centres 170 apart, less half widths of 55 and 100, leave a gap of 15.
-    expect(m.getNearbyMonsterNodes(15)).toEqual([m, near]);
-    expect(m.getNearbyMonsterNodes(14)).toEqual([m]);
+    // Centres 130 apart, less half widths of 49.5 and 70, leave a gap of 10.5.
+    expect([m.node.width, near.node.width]).toEqual([99, 140]);
+    expect(m.getNearbyMonsterNodes(10.5)).toEqual([m, near]);
+    expect(m.getNearbyMonsterNodes(10.4)).toEqual([m]);
     const exploded: unknown[] = [];
     const real = BuffMgr.Ins.setBombDamage.bind(BuffMgr.Ins);
     BuffMgr.Ins.setBombDamage = (hero, dying) => {

@@ -32,6 +32,7 @@ import { currentSpeed, POINT_REACHED, spawnHitPoints, tickSpeed } from "./monste
 import {
   type DamageSource,
   DeathKind,
+  hitKind,
   isProjectile,
   MINE_BULLET_ID,
   type MonsterAtBasePayload,
@@ -331,13 +332,7 @@ export class ViewMosterLogic extends Component implements BuffMonster {
     if (this.isXiGuaBomb) bonus += buffs.getMonsterBombDamageIncrease();
     d = d * (1 + bonus) + (shooter !== null ? buffs.getFixedAttack(shooter) : 0);
     this.flash();
-    const kind =
-      projectile.bulletId === MINE_BULLET_ID || forced
-        ? DamageNumberType.area
-        : projectile.isbaoji
-          ? DamageNumberType.critical
-          : DamageNumberType.normal;
-    this.reduceHealth(d, kind, shooter, !projectile.isKingType);
+    this.reduceHealth(d, hitKind(projectile, forced), shooter, !projectile.isKingType);
   }
 
   applyAdditionalAttack(damage: number, kind: number, source: DamageSource | null): void {
@@ -534,6 +529,8 @@ export class ViewMosterLogic extends Component implements BuffMonster {
 
   private showSoul(): void {
     this.stopTweens();
+    // The overlays stop following a dead monster, so they go with it rather than hang in the air.
+    this.hideOverlays();
     for (const child of this.node.children) child.active = false;
     this.node.opacity = 255;
     const soul = this.hunmoNode;
@@ -573,12 +570,16 @@ export class ViewMosterLogic extends Component implements BuffMonster {
   /** The monster leaves the battlefield: back in its pool, or removed with its layer. */
   override onDisable(): void {
     BuffMgr.Ins.forgetObject(this);
-    this.poisonOverlay.hide();
-    this.frozenOverlay.hide();
-    this.drops.hide();
+    this.hideOverlays();
     this.setChildActive("zhengshang", false);
     this.cancelAll();
     this.stopTweens();
+  }
+
+  private hideOverlays(): void {
+    this.poisonOverlay.hide();
+    this.frozenOverlay.hide();
+    this.drops.hide();
   }
 
   private setChildActive(name: string, on: boolean): void {

@@ -1,5 +1,6 @@
 // What a monster reads of the things that hurt it.
 import type { BuffHero } from "../buffs/types";
+import { DamageNumberType } from "../effects/effectKinds";
 
 /** Mines carry this projectile kind. */
 export const MINE_BULLET_ID = 2;
@@ -20,6 +21,12 @@ export type DamageSource = MonsterProjectile | BuffHero;
 
 export function isProjectile(source: DamageSource | null | undefined): source is MonsterProjectile {
   return typeof (source as MonsterProjectile | null)?.getBulletAttack === "function";
+}
+
+/** How a direct hit's number is shown: mines and forced hits as area damage, else critical or normal. */
+export function hitKind(projectile: MonsterProjectile, forced: boolean): DamageNumberType {
+  if (projectile.bulletId === MINE_BULLET_ID || forced) return DamageNumberType.area;
+  return projectile.isbaoji ? DamageNumberType.critical : DamageNumberType.normal;
 }
 
 /** Why a monster leaves the road: killed, or it reached the base. */

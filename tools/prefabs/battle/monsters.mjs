@@ -40,10 +40,17 @@ function healthBar(z, boss) {
   };
 }
 
-function monster({ n, z }) {
+/** Pictures are drawn a little smaller than their canvas, so monsters keep to the road's 96-unit lane. */
+const SCALE = { monster: 0.9, boss: 0.7 };
+
+function monster({ n, z: canvas }) {
   const boss = n >= FIRST_BOSS_TYPE;
-  const body = [{ name: "item", position: [0, z / 2, 0], components: [sprite(`${ART}/moster${n}`)] }];
-  if (boss) body.unshift({ name: "ring", position: [0, 12, 0], components: [sprite(`${ART}/boss_ring`)] });
+  const k = boss ? SCALE.boss : SCALE.monster;
+  const z = Math.round(canvas * k);
+  const scaled = [k, k, 1];
+  const body = [{ name: "item", position: [0, z / 2, 0], scale: scaled, components: [sprite(`${ART}/moster${n}`)] }];
+  if (boss)
+    body.unshift({ name: "ring", position: [0, 8, 0], scale: scaled, components: [sprite(`${ART}/boss_ring`)] });
   return {
     format: 1,
     root: {
