@@ -23,6 +23,8 @@ export interface BattleSetup {
   /** The bag tutorial is complete (the hall marks it so on opening). */
   guideDone?: boolean;
   seed?: number;
+  /** Runs after sign-in, before the screen opens (the hall's part of a start). */
+  beforeOpen?: () => void;
 }
 
 /** A headless game whose managers have loaded the records (a first start when none are given). */
@@ -64,6 +66,7 @@ export async function openBattle(setup: BattleSetup = {}): Promise<BattleGame> {
     ),
   );
   GameGlobalVariable.nowlevel = setup.chapter ?? 1;
+  setup.beforeOpen?.();
   await settle(h, ui.openAsync(UIID.GameView));
   h.step(0);
   await h.flush();

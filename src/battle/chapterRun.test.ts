@@ -1,0 +1,181 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { GameDataMgr } from "../frame/data/GameDataMgr";
+import { PlayerDataMgr } from "../frame/data/PlayerDataMgr";
+import { UIID } from "../frame/UIID";
+import { audio, ui } from "../platform/framework/index";
+import { BuffMgr } from "./BuffMgr";
+import { setCoinFly } from "./coinFly";
+import { requestContinueRun } from "./runState/continueRun";
+import {
+  answerDialog,
+  FRAME,
+  fightButton,
+  heroNodes,
+  runPickingAffixes,
+  runUntil,
+  tapNode,
+} from "./testing/battleDriver";
+import { openBattle } from "./testing/battleFixture";
+
+afterEach(() => {
+  setCoinFly(null);
+  vi.restoreAllMocks();
+});
+
+const monsters = (v: { mosterNode: { children: readonly unknown[] } | null }) => v.mosterNode?.children.length ?? 0;
+
+describe("chapter 1 from the first start", () => {
+  it("wins the first wave: spawning, walking, shooting, experience, a level-up, the pearls after the coin flight, the bag again", async () => {
+    const { h, view } = await openBattle();
+    const opened = vi.spyOn(ui, "open");
+    const effects = vi.spyOn(audio, "playEffect");
+    let landCoins: (() => void) | null = null;
+    const flights: { target: { x: number; y: number }; origin: { x: number; y: number }; count: number }[] = [];
+    setCoinFly((target, origin, count) => {
+      flights.push({ target, origin, count });
+      return new Promise((resolve) => {
+        landCoins = resolve;
+      });
+    });
+    h.run(1, FRAME);
+
+    // The first start's bag: three line-up heroes placed on the centred block, each on the battlefield too.
+    const bag = GameDataMgr.getGameBag;
+    expect(bag.dressUpEquips.map((d) => (d as { shuiguoId: number }).shuiguoId)).toEqual([1001, 1003, 1004]);
+    expect(bag.cellWposArray).toHaveLength(9);
+    expect(heroNodes(view)).toHaveLength(3);
+    const cell17 = view.bagNode?.find("GameBag/viewNode/dragEndNode/cubeFather/cell17")?.worldPosition;
+    expect(bag.cellWposArray).toContainEqual({ x: cell17?.x, y: (cell17?.y ?? 0) - 100, z: 0 });
+    expect(view.isgamepuase).toBe(true);
+    h.run(3, FRAME);
+    expect(monsters(view)).toBe(0);
+
+    tapNode(h, fightButton(view));
+    expect(view.isgamepuase).toBe(false);
+    h.run(0.4, FRAME);
+    expect(monsters(view)).toBe(0);
+    runUntil(h, () => monsters(view) > 0, 5, "the first monster");
+    const first = view.mosterNode?.children[0];
+    const from = { x: first?.x, y: first?.y };
+    h.run(0.5, FRAME);
+    expect({ x: first?.x, y: first?.y }).not.toEqual(from);
+    runUntil(h, () => (view.bulletNode?.childCount ?? 0) > 0, 10, "a hero's shot");
+    runUntil(h, () => view.roleexperience > 0, 20, "a kill");
+    expect(view.roleexperience % 15).toBe(0);
+
+    // 100 experience leaves level 1: the tick stops at once and the choice opens 0.2 s later.
+    runUntil(h, () => view.isCiTiaoOpen, 40, "the first level-up");
+    expect(view.isgamepuase).toBe(true);
+    expect(view.rolelevel).toBe(2);
+    expect(ui.has(UIID.GameTrait)).toBe(false);
+    const frozen = view.mosterNode?.children.map((n) => n.x);
+    h.run(0.25, FRAME);
+    expect(ui.has(UIID.GameTrait)).toBe(true);
+    expect(view.mosterNode?.children.map((n) => n.x)).toEqual(frozen);
+    answerDialog(h, UIID.GameTrait, "okBtn");
+    expect(view.isgamepuase).toBe(false);
+
+    runUntil(h, () => effects.mock.calls.some((c) => c[0] === "audios/boxopen"), 60, "the wave's end");
+    const pearls = PlayerDataMgr.globalData.pearl;
+    h.run(0.7, FRAME);
+    expect(flights).toEqual([{ target: view.silverCoin?.worldPosition, origin: view.node.worldPosition, count: 6 }]);
+    expect(PlayerDataMgr.globalData.pearl).toBe(pearls);
+    landCoins?.();
+    await h.flush();
+    expect(PlayerDataMgr.globalData.pearl).toBe(pearls + 15);
+
+    runUntil(h, () => view.bagNode?.active === true, 3, "the bag phase");
+    h.run(1, FRAME);
+    expect(view.lunhuiTxt?.string).toBe("Wave 2/10");
+    expect(GameDataMgr.getCurrentLevelData(1)?.nowboshu).toBe(1);
+    expect(GameDataMgr.getContinueGame()?.level).toBe(1);
+    expect(heroNodes(view)).toHaveLength(3);
+    expect(opened.mock.calls.map((c) => c[0])).toEqual([UIID.GameTrait]);
+    expect(h.logs.filter((l) => l.level === "warn" || l.level === "error")).toEqual([]);
+  });
+
+  it("loses every heart: the revive replays the wave from the bag, giving up ends the run and goes to the hall", async () => {
+    const { h, view } = await openBattle();
+    const opened = vi.spyOn(ui, "open");
+    h.run(1, FRAME);
+    const pearls = PlayerDataMgr.globalData.pearl;
+    const loseTheBase = (): void => {
+      tapNode(h, fightButton(view));
+      // Heroes that never act let every monster through.
+      for (const hero of heroNodes(view)) hero.active = false;
+      runPickingAffixes(h, () => ui.has(UIID.ReviveDialog), 90, "the revive offer");
+    };
+
+    loseTheBase();
+    expect(view.xueliang).toBe(0);
+    expect(view.isgamepuase).toBe(true);
+    expect(view.mosterScript?.isCreateMoster).toBe(false);
+    h.run(5, FRAME);
+    // Later monsters at the base change nothing: one offer, one revive counted.
+    expect(view.fuhuocount).toBe(1);
+    expect(opened.mock.calls.filter((c) => c[0] === UIID.ReviveDialog)).toHaveLength(1);
+    expect((opened.mock.calls[0]?.[1] as { type: number }).type).toBe(2);
+
+    answerDialog(h, UIID.ReviveDialog, "okBtn");
+    runUntil(h, () => view.bagNode?.active === true, 3, "the bag phase after the revive");
+    await h.flush();
+    expect(PlayerDataMgr.globalData.pearl).toBe(pearls + 15);
+    expect(view.xueliang).toBe(3);
+    expect(view.lunhuiTxt?.string).toBe("Wave 1/10");
+    expect(monsters(view)).toBe(0);
+    h.run(1, FRAME);
+
+    loseTheBase();
+    expect(view.fuhuocount).toBe(2);
+    answerDialog(h, UIID.ReviveDialog, "otherBtn");
+    expect(view.isGameOver).toBe(true);
+    const result = opened.mock.calls.find((c) => c[0] === UIID.OverDialog);
+    expect((result?.[1] as { type: number }).type).toBe(1);
+    expect(BuffMgr.Ins.ciTiaoData).toHaveLength(0);
+    expect(GameDataMgr.getGameBag.bagArray).toBeNull();
+    expect(GameDataMgr.getContinueGame()).toBeNull();
+
+    runUntil(h, () => ui.has(UIID.OverDialog), 1, "the result dialog");
+    answerDialog(h, UIID.OverDialog, "okBtn");
+    await h.flush();
+    expect(opened.mock.calls.at(-1)?.[0]).toBe(UIID.HallView);
+    expect(ui.has(UIID.GameView)).toBe(false);
+  });
+});
+
+describe("a run left mid-way", () => {
+  it("continues at its next wave with its bag when the game is started again", async () => {
+    const first = await openBattle();
+    first.h.run(1, FRAME);
+    tapNode(first.h, fightButton(first.view));
+    runPickingAffixes(
+      first.h,
+      () => first.view.bagNode?.active === true && first.view.overstate === 1,
+      90,
+      "the first wave won",
+    );
+    first.h.run(1, FRAME);
+    const placed = JSON.stringify(GameDataMgr.getGameBag.dressUpEquips);
+    const level = first.view.rolelevel;
+    const records = first.h.storage.toRecord();
+
+    // A new process over the stored records; the hall's continue prompt restores the run and asks for it.
+    const { h, view } = await openBattle({ storage: records, beforeOpen: continuePrompt });
+    h.run(1, FRAME);
+    expect(view.lunhuiTxt?.string).toBe("Wave 2/10");
+    expect(view.mosterScript?.mosterboshu).toBe(1);
+    expect(view.rolelevel).toBe(level);
+    expect(JSON.stringify(GameDataMgr.getGameBag.dressUpEquips)).toBe(placed);
+    expect(heroNodes(view)).toHaveLength(3);
+    tapNode(h, fightButton(view));
+    runUntil(h, () => monsters(view) > 0, 5, "wave 2's first monster");
+    expect(view.lunhuiTxt?.string).toBe("Wave 2/10");
+  });
+});
+
+function continuePrompt(): void {
+  const record = GameDataMgr.getContinueGame();
+  if (!record) throw new Error("no run to continue");
+  BuffMgr.Ins.setSavedCiTiao(record.citiaodata);
+  requestContinueRun();
+}
