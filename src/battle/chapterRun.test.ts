@@ -29,12 +29,12 @@ describe("chapter 1 from the first start", () => {
     const { h, view } = await openBattle();
     const opened = vi.spyOn(ui, "open");
     const effects = vi.spyOn(audio, "playEffect");
-    let landCoins: (() => void) | null = null;
+    const coins: { land: (() => void) | null } = { land: null };
     const flights: { target: { x: number; y: number }; origin: { x: number; y: number }; count: number }[] = [];
     setCoinFly((target, origin, count) => {
       flights.push({ target, origin, count });
       return new Promise((resolve) => {
-        landCoins = resolve;
+        coins.land = resolve;
       });
     });
     h.run(1, FRAME);
@@ -80,7 +80,7 @@ describe("chapter 1 from the first start", () => {
     h.run(0.7, FRAME);
     expect(flights).toEqual([{ target: view.silverCoin?.worldPosition, origin: view.node.worldPosition, count: 6 }]);
     expect(PlayerDataMgr.globalData.pearl).toBe(pearls);
-    landCoins?.();
+    coins.land?.();
     await h.flush();
     expect(PlayerDataMgr.globalData.pearl).toBe(pearls + 15);
 
