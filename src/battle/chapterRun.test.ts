@@ -114,7 +114,7 @@ describe("chapter 1 from the first start", () => {
     // Later monsters at the base change nothing: one offer, one revive counted.
     expect(view.fuhuocount).toBe(1);
     expect(opened.mock.calls.filter((c) => c[0] === UIID.ReviveDialog)).toHaveLength(1);
-    expect((opened.mock.calls[0]?.[1] as { type: number }).type).toBe(2);
+    expect(opened.mock.calls[0]?.[1]).toMatchObject({ type: 2 });
 
     answerDialog(h, UIID.ReviveDialog, "okBtn");
     runUntil(h, () => view.bagNode?.active === true, 3, "the bag phase after the revive");
@@ -129,8 +129,7 @@ describe("chapter 1 from the first start", () => {
     expect(view.fuhuocount).toBe(2);
     answerDialog(h, UIID.ReviveDialog, "otherBtn");
     expect(view.isGameOver).toBe(true);
-    const result = opened.mock.calls.find((c) => c[0] === UIID.OverDialog);
-    expect((result?.[1] as { type: number }).type).toBe(1);
+    expect(opened.mock.calls.find((c) => c[0] === UIID.OverDialog)?.[1]).toMatchObject({ type: 1 });
     expect(BuffMgr.Ins.ciTiaoData).toHaveLength(0);
     expect(GameDataMgr.getGameBag.bagArray).toBeNull();
     expect(GameDataMgr.getContinueGame()).toBeNull();
