@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameDataMgr } from "../frame/data/GameDataMgr";
 import { PlayerDataMgr } from "../frame/data/PlayerDataMgr";
 import { UIID } from "../frame/UIID";
+import { RunStart } from "../frame/utils/RunStart";
 import { audio, ui } from "../platform/framework/index";
 import { BuffMgr } from "./BuffMgr";
 import { setCoinFly } from "./coinFly";
-import { requestContinueRun } from "./runState/continueRun";
 import {
   answerDialog,
   FRAME,
@@ -176,5 +176,5 @@ function continuePrompt(): void {
   const record = GameDataMgr.getContinueGame();
   if (!record) throw new Error("no run to continue");
   BuffMgr.Ins.setSavedCiTiao(record.citiaodata);
-  requestContinueRun();
+  RunStart.continued = true;
 }

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Excel } from "../frame/config/Excel";
 import { GameDataMgr } from "../frame/data/GameDataMgr";
+import { RunStart } from "../frame/utils/RunStart";
 import { BuffMgr } from "./BuffMgr";
 import { GameGlobalVariable } from "./GameGlobalVariable";
 import { applyTeamSkinAffix, setUpRun, TEAM_SKIN_AFFIX } from "./runSetup";
-import { requestContinueRun, takeContinueRun } from "./runState/continueRun";
 import { signIn } from "./testing/battleFixture";
 
 const stored = (chapters: Record<string, object>, bag?: object): Record<string, string> => ({
@@ -20,7 +20,7 @@ const SAVED_BAG = {
 const affix = (id: number): object => ({ ...Excel.shuiguocitiao(id), id });
 
 afterEach(() => {
-  takeContinueRun();
+  RunStart.continued = false;
 });
 
 describe("a fresh chapter start", () => {
@@ -75,7 +75,7 @@ describe("a continued chapter run", () => {
       ),
     });
     BuffMgr.Ins.setSavedCiTiao(GameDataMgr.getCurrentLevelData(3)?.citiaodata);
-    requestContinueRun();
+    RunStart.continued = true;
     expect(setUpRun()).toMatchObject({ nowlevel: 3, wave: 5, rolelevel: 6, continued: true });
     expect([GameGlobalVariable.huanyipi, GameGlobalVariable.allhave]).toEqual([4, 1]);
     expect(GameDataMgr.getGameBag.bagArray).not.toBeNull();
@@ -83,7 +83,7 @@ describe("a continued chapter run", () => {
 
   it("is a continue when the prompt asked for it, even with an empty saved affix list", () => {
     signIn({ chapter: 1, storage: stored({ 1: { ispass: false, nowboshu: 2, level: 1, citiaodata: [] } }, SAVED_BAG) });
-    requestContinueRun();
+    RunStart.continued = true;
     expect(setUpRun()).toMatchObject({ wave: 2, continued: true });
     expect(GameDataMgr.getGameBag.bagArray).not.toBeNull();
     // The flag is used up: the next start is fresh.

@@ -4,9 +4,9 @@ import { Excel } from "../frame/config/Excel";
 import { GameDataMgr } from "../frame/data/GameDataMgr";
 import { PlayerDataMgr } from "../frame/data/PlayerDataMgr";
 import { GameBagGuideIndex, GuideName } from "../frame/EnumLocator";
+import { RunStart } from "../frame/utils/RunStart";
 import { BuffMgr } from "./BuffMgr";
 import { GameGlobalVariable } from "./GameGlobalVariable";
-import { takeContinueRun } from "./runState/continueRun";
 
 /** The team-skin affix row, added once per selected skin number. */
 export const TEAM_SKIN_AFFIX = 67;
@@ -71,6 +71,13 @@ function discardSavedRuns(): void {
   for (const [key, record] of Object.entries(GameDataMgr.levelData)) {
     if (record.citiaodata !== null && record.citiaodata !== undefined) GameDataMgr.updateCiTiaoData(Number(key), null);
   }
+}
+
+/** The hall's continue flag, read once: the next start is fresh unless the prompt asks again. */
+function takeContinueRun(): boolean {
+  const continued = RunStart.continued;
+  RunStart.continued = false;
+  return continued;
 }
 
 /** The team-skin bonus: exactly one row 67 per selected skin number, whatever was held before. */
