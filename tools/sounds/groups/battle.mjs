@@ -312,16 +312,6 @@ export const sounds = {
     ],
     0.7,
   ),
-  // The coins reach the pearl counter.
-  "audios/daozhang": figure(
-    "sine",
-    0.45,
-    [
-      { freq: [1319, 1319], start: 0, duration: 0.1 },
-      { freq: [1760, 1760], start: 0.08, duration: 0.22 },
-    ],
-    0.32,
-  ),
   "audios/coin": tone({ wave: "sine", freq: [1568, 1976], duration: 0.15, attack: 0.003, decay: 0.1, volume: 0.4 }),
   // A shot lands, a monster falls.
   "audios/hit": tone({ wave: "noise", freq: [0, 0], duration: 0.06, attack: 0.002, decay: 0.05, volume: 0.25 }),
