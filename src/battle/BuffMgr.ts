@@ -58,6 +58,8 @@ export class BuffMgr extends Singleton {
   readonly playerSendCount = new Map<BuffHero, number>();
   /** Wave steps of the growing-attack affix earned so far. */
   currentWaveCount = 0;
+  /** Every monster reads the general slow in every tick; it is summed again only when the held list changes. */
+  private speedRatio: number | null = null;
 
   private readonly drawContext: AffixDrawContext = {
     isInLineUp: (heroId) => PlayerDataMgr.getEquipIsDressUp(heroId),
@@ -86,6 +88,7 @@ export class BuffMgr extends Singleton {
       return;
     }
     this.held.add(row);
+    this.speedRatio = null;
   }
 
   saveCurrentCiTiao(): void {
@@ -95,16 +98,19 @@ export class BuffMgr extends Singleton {
   /** The held list becomes a saved run's list. */
   setSavedCiTiao(list: readonly unknown[] | null | undefined): void {
     this.held.replace(restoreAffixRows(list));
+    this.speedRatio = null;
   }
 
   clearCurrentCiTiao(): void {
     this.held.clear();
+    this.speedRatio = null;
     GameDataMgr.updateCiTiaoData(GameGlobalVariable.nowlevel, null);
     EventMgrInstance.emitEvent(EVENT_TYPE.Game_Add_CiTiao);
   }
 
   clearAdditionalKing(): void {
     this.held.removeId(KING_AFFIX_ID);
+    this.speedRatio = null;
   }
 
   /** The general rows and the hero's own. */
@@ -312,7 +318,8 @@ export class BuffMgr extends Singleton {
   }
 
   getCurrentSpeedRatio(): number {
-    return this.held.sum(EffectType.enemySlow, 100);
+    this.speedRatio ??= this.held.sum(EffectType.enemySlow, 100);
+    return this.speedRatio;
   }
 
   getPoisonFog(): EffectRow | null {

@@ -42,6 +42,12 @@ import {
 import { StatusClock } from "./statusClock";
 
 const TAG = "ViewMosterLogic";
+// The service is looked up once: every monster asks it for the general slow in every tick.
+let serviceIns: BuffMgr | null = null;
+const service = (): BuffMgr => {
+  serviceIns ??= BuffMgr.Ins;
+  return serviceIns;
+};
 export const MONSTER_POOL_PREFIX = "moster_";
 export const FLASH_SECONDS = 0.1;
 export const FADE_IN_SECONDS = 0.2;
@@ -273,9 +279,9 @@ export class ViewMosterLogic extends Component implements BuffMonster {
     }
     const dx = target.x - node.x;
     const dy = target.y - node.y;
-    const d = Math.hypot(dx, dy);
+    const d = Math.sqrt(dx * dx + dy * dy);
     const speed =
-      currentSpeed(this.mosterspeed, this.freeze.on, this.bingdongjianshu, BuffMgr.Ins.getCurrentSpeedRatio()) *
+      currentSpeed(this.mosterspeed, this.freeze.on, this.bingdongjianshu, service().getCurrentSpeedRatio()) *
       GameGlobalVariable.jiasuState;
     if (d > 0 && speed > 0) {
       node.setPosition(node.x + (dx / d) * speed, node.y + (dy / d) * speed);
@@ -296,8 +302,8 @@ export class ViewMosterLogic extends Component implements BuffMonster {
   private poisonTick(): void {
     const poisoner = this.dushangplayer;
     if (poisoner !== null) {
-      let d = BuffMgr.Ins.applyAttackBonus(poisoner, poisoner.sgattack, AttackMode.attack) * this.dushan;
-      const extra = BuffMgr.Ins.getPoisonDamage();
+      let d = service().applyAttackBonus(poisoner, poisoner.sgattack, AttackMode.attack) * this.dushan;
+      const extra = service().getPoisonDamage();
       if (extra !== null) d *= 1 + (extra.value?.[0] ?? 0) / 100;
       this.reduceHealth(d, DamageNumberType.poison, this.nowbuffatackplay);
     }
@@ -325,7 +331,7 @@ export class ViewMosterLogic extends Component implements BuffMonster {
     if (this.isDie) return;
     this.ohterbullet = projectile;
     const shooter = projectile.attackfang;
-    const buffs = BuffMgr.Ins;
+    const buffs = service();
     let d = projectile.getBulletAttack(this);
     let bonus = shooter !== null ? buffs.addPlayerAttack(this, shooter) : 0;
     if (projectile.bulletId === MINE_BULLET_ID) bonus += buffs.getMonsterBombSailingCount(this);
@@ -344,13 +350,15 @@ export class ViewMosterLogic extends Component implements BuffMonster {
 
   reduceHealth(damage: number, kind: number, source: DamageSource | null = null, record = true): void {
     if (this.isDie) return;
-    const d = BuffMgr.Ins.getTotalMonsterDamage(damage);
+    const d = service().getTotalMonsterDamage(damage);
     this.mosterXueTiao?.decreaseBlood(d);
     this.xueliang -= d;
-    if (record && source !== null && !isProjectile(source)) GameGlobalVariable.recordAttack(source.playerId, d);
+    // The killing blow is still counted and shown after the death it causes.
     const at = this.node.findChild("piaozipos") ?? this.node;
-    EventMgrInstance.emitEvent(EVENT_TYPE.Game_ShangHai_FeiZi, d, at.worldPosition, null, kind);
+    const where = at.worldPosition;
     if (this.xueliang <= 0) this.handleMonsterDeath(DeathKind.killed);
+    if (record && source !== null && !isProjectile(source)) GameGlobalVariable.recordAttack(source.playerId, d);
+    EventMgrInstance.emitEvent(EVENT_TYPE.Game_ShangHai_FeiZi, d, where, null, kind);
   }
 
   private flash(): void {
@@ -395,7 +403,7 @@ export class ViewMosterLogic extends Component implements BuffMonster {
         break;
       case EffectType.bleed:
         if (this.bleed.on) break;
-        this.liuxueshang = v * (1 + BuffMgr.Ins.getBleedBonus(hero));
+        this.liuxueshang = v * (1 + service().getBleedBonus(hero));
         this.bleed.start(effect.bufftime);
         this.drops.show(this.node.findChild("liuxueNode"));
         break;
@@ -424,7 +432,7 @@ export class ViewMosterLogic extends Component implements BuffMonster {
   }
 
   private slow(percent: number, seconds: number, hero: BuffHero): void {
-    if (this.isjianshu && !BuffMgr.Ins.isStacked(hero)) return;
+    if (this.isjianshu && !service().isStacked(hero)) return;
     this.diejiacount = Math.min(this.diejiacount + 1, MAX_SLOW_STACKS);
     this.isjianshu = true;
     this.bingdongjianshu = (percent / 100) * this.diejiacount;
@@ -512,7 +520,7 @@ export class ViewMosterLogic extends Component implements BuffMonster {
     if (this.isDie) return;
     this.isDie = true;
     this.ismove = false;
-    const buffs = BuffMgr.Ins;
+    const buffs = service();
     buffs.clearMonsterStack(this);
     if (this.poison.on) {
       const fog = buffs.getPoisonFog();
@@ -569,7 +577,7 @@ export class ViewMosterLogic extends Component implements BuffMonster {
 
   /** The monster leaves the battlefield: back in its pool, or removed with its layer. */
   override onDisable(): void {
-    BuffMgr.Ins.forgetObject(this);
+    service().forgetObject(this);
     this.hideOverlays();
     this.setChildActive("zhengshang", false);
     this.cancelAll();
