@@ -85,6 +85,16 @@ describe("walking", () => {
     expect(walked(m)).toBeCloseTo((200 / 60) * share * 30, 6);
   });
 
+  it("a general slow gained or lost mid-wave changes the speed from the next tick", () => {
+    const m = f.spawn(1);
+    play(m, 6);
+    hold(55);
+    play(m, 6);
+    BuffMgr.Ins.setSavedCiTiao([]);
+    play(m, 6);
+    expect(walked(m)).toBeCloseTo((200 / 60) * (6 + 6 * 0.85 + 6), 6);
+  });
+
   it("walks the road point by point and, past the last point, reaches the base without a kill", () => {
     const died = f.listen(EVENT_TYPE.Game_Moster_DIE);
     const atBase = f.listen(EVENT_TYPE.Game_Moster_Attack);
