@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { committedTableSource, readCommittedTable } from "../../frame/config/committedTables";
 import type { SpawnGroup } from "../../frame/config/TableBattle";
 import { setTableSource } from "../../frame/config/TableUtils";
+import { GameDataMgr } from "../../frame/data/GameDataMgr";
 import { EVENT_TYPE } from "../../frame/EVENT_TYPE";
 import { createHeadless, type Headless } from "../../platform/testing/index";
 import { GameGlobalVariable } from "../GameGlobalVariable";
@@ -49,6 +50,7 @@ beforeEach(async () => {
   spawner.setOver(() => overs.push(step));
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   GameGlobalVariable.nowlevel = 1;
   f.dispose();
   h.dispose();
@@ -193,5 +195,22 @@ describe("the spawner's clock", () => {
     }
     expect(released).toEqual([3, 5]);
     expect(monsters()[0]?.nowtexindex).toBe(1);
+  });
+
+  it.each([
+    { cleared: 0, hp: 800 * 0.25 },
+    // The last wave of chapter 3 raises health 18.56 times.
+    { cleared: 3, hp: 800 * 0.25 * 18.56 },
+  ])("the endless challenge plays its own 30 waves; after $cleared chapters its first monster has $hp", (c) => {
+    GameGlobalVariable.nowlevel = -1;
+    vi.spyOn(GameDataMgr, "getCurrentMaxLevel").mockReturnValue(c.cleared);
+    spawner.mosterboshu = 40;
+    expect(spawner.getCurrentWave()).toBe(30);
+    spawner.mosterboshu = 0;
+    spawner.initMoster();
+    for (let i = 0; i < 3; i++) nextStep();
+    // The challenge's first wave opens with monster 2 (800 hit points) at 0.25.
+    expect(monsters().map((m) => m.mosterId)).toEqual([2]);
+    expect(monsters()[0]?.maxxueliang).toBeCloseTo(c.hp, 6);
   });
 });
