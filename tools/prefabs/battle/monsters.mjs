@@ -66,6 +66,8 @@ function monster({ n, z: canvas }) {
             facesLeft: FACES_LEFT.has(n),
           },
         },
+        // Rolling shots find the monsters they touch through contacts; the monster itself listens to none.
+        { type: "BoxCollider2D", props: { size: [z, z], group: "moster" } },
       ],
       children: [
         // The first child bobs from the monster's feet.
