@@ -5,36 +5,15 @@ import type { EffectRow } from "../../src/battle/buffs/types";
 import { ViewShowAttackInfo } from "../../src/battle/effects/index";
 import { GameGlobalVariable } from "../../src/battle/GameGlobalVariable";
 import { ViewCreateMoster, ViewMosterLogic } from "../../src/battle/monster/index";
+import { plainHero, ROAD } from "../../src/battle/monster/testRoad";
 import { Excel } from "../../src/frame/config/Excel";
-import { Camera, Component, Node, registerComponent, Sprite } from "../../src/platform/engine/index";
+import { Component, Node, registerComponent } from "../../src/platform/engine/index";
 import { res } from "../../src/platform/framework/index";
-import { loadFrame, startTestPage } from "../support/page";
+import { battlefieldScene, startTestPage } from "../support/page";
 
-/** The road's points on the battle screen, from the nest to the base. */
-const ROAD = [
-  { x: -85, y: 447 },
-  { x: -305, y: 447 },
-  { x: -305, y: -423 },
-  { x: 305, y: -423 },
-  { x: 305, y: 447 },
-  { x: 95, y: 447 },
-];
 const TYPES = 17;
 const TICK = 1 / 60;
-const hero = {
-  playerId: 13,
-  sgattack: 60,
-  sgtianfuid: 0,
-  sgattacktagtype: 1,
-  kuangrePlayer: null,
-  playerInfo: { equipLevel: 0 },
-  position: { x: 0, y: 0 },
-  width: 100,
-  height: 100,
-  dirMarks: [],
-  layerHeroes: [],
-  setFrenzyEffect() {},
-};
+const hero = plainHero(13, 60);
 const row = (id: number): EffectRow | null => Excel.shuiguobuff(id);
 
 /** Runs the battle tick for the monsters: each walks, and now and then one is hurt or given a status. */
@@ -71,26 +50,7 @@ function load(dir: string): Promise<void> {
 async function buildScene(): Promise<Node> {
   await Excel.init();
   await Promise.all(["ui/prefabs/moster", "ui/prefabs/effpre", "ui/gui/game/player"].map(load));
-  const [bg, road] = await Promise.all([
-    loadFrame("res", "ui/gui/game/bg/scene1"),
-    loadFrame("res", "ui/gui/game/bg/lu1"),
-  ]);
-  const scene = new Node("scene");
-  const battle = new Node("battle");
-  battle.layer = "BATTLE";
-  battle.setPosition(375, 667);
-  battle.setSize(750, 1334);
-  scene.addChild(battle);
-  for (const [name, f] of [
-    ["bg", bg],
-    ["road", road],
-  ] as const) {
-    const n = new Node(name);
-    const s = n.addComponent(Sprite) as Sprite;
-    s.spriteFrame = f;
-    n.setSize(750, 1334);
-    battle.addChild(n);
-  }
+  const { scene, battle } = await battlefieldScene("ui/gui/game/bg/scene1", "ui/gui/game/bg/lu1");
   const paths = new Node("pathsNode");
   ROAD.forEach((p, i) => {
     const point = new Node(`pos${i + 1}`);
@@ -115,13 +75,6 @@ async function buildScene(): Promise<Node> {
   }
   const parade = monsters.addComponent(MonsterParade) as MonsterParade;
   parade.spawner = spawner;
-  const camNode = new Node("BattleCamera");
-  camNode.setPosition(375, 667);
-  scene.addChild(camNode);
-  const cam = camNode.addComponent(Camera) as Camera;
-  cam.priority = 0;
-  cam.mask = ["BATTLE"];
-  cam.orthoHeight = Camera.viewSize.height / 2;
   return scene;
 }
 

@@ -1,5 +1,5 @@
 // Shared pieces of the browser tests' own pages (they run in the page, not in the test runner).
-import { loadBundle, type Node, type SpriteFrame } from "../../src/platform/engine/index";
+import { Camera, loadBundle, Node, Sprite, type SpriteFrame } from "../../src/platform/engine/index";
 import { startBrowser } from "../../src/platform/render/index";
 import { installTestHook } from "../../src/platform/render/test-hook";
 
@@ -18,4 +18,33 @@ export function startTestPage(buildScene: () => Promise<Node>): void {
   startBrowser({ parent: document.getElementById("game") ?? document.body, scene: buildScene }).then((app) => {
     installTestHook(app.view).ready = true;
   });
+}
+
+/**
+ * A scene with a battlefield node on the battle layer (the screen's size, centred on it) showing the
+ * background and road pictures, drawn by a battle camera as the battle screen's is.
+ */
+export async function battlefieldScene(background: string, road: string): Promise<{ scene: Node; battle: Node }> {
+  const frames = await Promise.all([loadFrame("res", background), loadFrame("res", road)]);
+  const scene = new Node("scene");
+  const battle = new Node("battle");
+  battle.layer = "BATTLE";
+  battle.setPosition(375, 667);
+  battle.setSize(750, 1334);
+  scene.addChild(battle);
+  frames.forEach((frame, i) => {
+    const n = new Node(i === 0 ? "bg" : "road");
+    const s = n.addComponent(Sprite) as Sprite;
+    s.spriteFrame = frame;
+    n.setSize(750, 1334);
+    battle.addChild(n);
+  });
+  const camNode = new Node("BattleCamera");
+  camNode.setPosition(375, 667);
+  scene.addChild(camNode);
+  const cam = camNode.addComponent(Camera) as Camera;
+  cam.priority = 0;
+  cam.mask = ["BATTLE"];
+  cam.orthoHeight = Camera.viewSize.height / 2;
+  return { scene, battle };
 }

@@ -5,22 +5,12 @@ import { EventMgrInstance } from "../../frame/EventMgr";
 import { Node } from "../../platform/engine/index";
 import { res } from "../../platform/framework/index";
 import { BuffMgr } from "../BuffMgr";
-import type { BuffHero } from "../buffs/types";
 import { GameGlobalVariable } from "../GameGlobalVariable";
 import { NodePoolMag, takeFromPool } from "../NodePoolMag";
 import type { RoadPoint } from "../runState/roadWalk";
+import { ROAD } from "./testRoad";
 import { MONSTER_PREFAB_PREFIX } from "./ViewCreateMoster";
 import { MONSTER_POOL_PREFIX, ViewMosterLogic } from "./ViewMosterLogic";
-
-/** The road's six points in the battle screen's centre-origin space. */
-export const ROAD: readonly RoadPoint[] = [
-  { x: -85, y: 447 },
-  { x: -305, y: 447 },
-  { x: -305, y: -423 },
-  { x: 305, y: -423 },
-  { x: 305, y: 447 },
-  { x: 95, y: 447 },
-];
 
 /** What the fixture needs of the headless harness, which the test creates. */
 export interface Harness {
@@ -38,24 +28,6 @@ export interface Field {
   /** Calls `name` with the arguments of every emission of the bus event. */
   listen(name: string): unknown[][];
   dispose(): void;
-}
-
-/** A hero of the given attack with no talent, as the monster's damage sources see it. */
-export function plainHero(playerId = 13, sgattack = 100): BuffHero {
-  return {
-    playerId,
-    sgattack,
-    sgtianfuid: 0,
-    sgattacktagtype: 1,
-    kuangrePlayer: null,
-    playerInfo: { equipLevel: 0 },
-    position: { x: 0, y: 0 },
-    width: 100,
-    height: 100,
-    dirMarks: [],
-    layerHeroes: [],
-    setFrenzyEffect() {},
-  };
 }
 
 export async function battlefield(h: Harness): Promise<Field> {
@@ -121,3 +93,5 @@ export async function battlefield(h: Harness): Promise<Field> {
     },
   };
 }
+
+export { plainHero, ROAD } from "./testRoad";
