@@ -108,6 +108,9 @@ export class ViewMosterLogic extends Component implements BuffMonster {
   private flashLeft = 0;
   private soulY = 0;
   private mirrored = false;
+  private imageNode: Node | null = null;
+  private imageSprite: Sprite | null = null;
+  private numbersAt: Node | null = null;
 
   get iszhongdu(): boolean {
     return this.poison.on;
@@ -142,7 +145,11 @@ export class ViewMosterLogic extends Component implements BuffMonster {
 
   override onLoad(): void {
     this.soulY = this.hunmoNode?.y ?? 0;
-    const image = this.image();
+    // Hits and the flash read these every time, so they are found once.
+    this.imageNode = this.node.children[0]?.findChild("item") ?? null;
+    this.imageSprite = this.imageNode?.getComponent(Sprite) ?? null;
+    this.numbersAt = this.node.findChild("piaozipos") ?? this.node;
+    const image = this.imageSprite;
     if (image && image.material === null) image.material = { name: "hit-flash", uniforms: { u_rate: 1 } };
   }
 
@@ -295,7 +302,7 @@ export class ViewMosterLogic extends Component implements BuffMonster {
     const right = dx > 0;
     if (right === this.mirrored) return;
     this.mirrored = right;
-    const image = this.node.children[0]?.findChild("item");
+    const image = this.imageNode;
     if (image) image.scaleX = right ? -Math.abs(image.scaleX) : Math.abs(image.scaleX);
   }
 
@@ -354,7 +361,7 @@ export class ViewMosterLogic extends Component implements BuffMonster {
     this.mosterXueTiao?.decreaseBlood(d);
     this.xueliang -= d;
     // The killing blow is still counted and shown after the death it causes.
-    const at = this.node.findChild("piaozipos") ?? this.node;
+    const at = this.numbersAt ?? this.node;
     const where = at.worldPosition;
     if (this.xueliang <= 0) this.handleMonsterDeath(DeathKind.killed);
     if (record && source !== null && !isProjectile(source)) GameGlobalVariable.recordAttack(source.playerId, d);
@@ -373,12 +380,8 @@ export class ViewMosterLogic extends Component implements BuffMonster {
   }
 
   private setFlash(rate: number): void {
-    const m = this.image()?.material;
+    const m = this.imageSprite?.material;
     if (m) m.uniforms.u_rate = rate;
-  }
-
-  private image(): Sprite | null {
-    return this.node.children[0]?.findChild("item")?.getComponent(Sprite) ?? null;
   }
 
   // ---- status effects ----
