@@ -18,6 +18,7 @@ export default defineConfig({
             demo: resolve(import.meta.dirname, "e2e/demo/demo.html"),
             effects: resolve(import.meta.dirname, "e2e/effects/effects.html"),
             monsters: resolve(import.meta.dirname, "e2e/monsters/monsters.html"),
+            fight: resolve(import.meta.dirname, "e2e/fight/fight.html"),
           }
         : { main: resolve(import.meta.dirname, "index.html") },
     },

@@ -160,10 +160,11 @@ export class GameGlobalVariable {
   }
 
   /** Arms the mines that lie ahead of the front monster and disarms the others. */
-  static sortBlueMelons(mines: readonly RoadMine[], layer: Node | null): void {
+  /** With the tick's ordering given, its first entry is the front monster and the layer is not walked again. */
+  static sortBlueMelons(mines: readonly RoadMine[], layer: Node | null, ordering?: readonly SortedMonster[]): void {
     for (const mine of mines) mine.setBoxState(false);
     if (mines.length === 0) return;
-    const front = frontMonsterAngle(layer);
+    const front = ordering ? (ordering[0]?.angle ?? null) : frontMonsterAngle(layer);
     if (front === null) return;
     for (const mine of mines) {
       if (isMineArmed(roadAngle(mine.node.x, mine.node.y), front)) mine.setBoxState(true);
@@ -277,19 +278,21 @@ function frontMonsterAngle(layer: Node | null): number | null {
 function scanFront(node: Node): void {
   for (const child of node.children) {
     const script = child.getComponent(MONSTER_COMPONENT) as RoadMonster | null;
-    if (script !== null && !script.isDie) {
+    if (script !== null) {
+      if (script.isDie) continue;
       const angle = roadAngle(child.x, child.y);
       if (inFrontGroup(angle)) frontOfLastStretch = Math.max(frontOfLastStretch, angle);
       else frontOfRest = Math.max(frontOfRest, angle);
-    }
-    if (child.childCount > 0) scanFront(child);
+    } else if (child.childCount > 0) scanFront(child);
   }
 }
 
 function collectMonsters<M extends RoadMonster>(node: Node, out: SortedMonster<M>[]): void {
   for (const child of node.children) {
     const script = child.getComponent(MONSTER_COMPONENT) as M | null;
-    if (script !== null && !script.isDie) out.push({ angle: roadAngle(child.x, child.y), script });
-    if (child.childCount > 0) collectMonsters(child, out);
+    // A monster holds no other monster: its own children (bars, damage numbers) are not walked.
+    if (script !== null) {
+      if (!script.isDie) out.push({ angle: roadAngle(child.x, child.y), script });
+    } else if (child.childCount > 0) collectMonsters(child, out);
   }
 }

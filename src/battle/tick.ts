@@ -93,7 +93,7 @@ export class BattleTick {
     }
     nodes.length = 0;
     if (mines.length > MAX_MINES) removeOldest(mines);
-    GameGlobalVariable.sortBlueMelons(mines, monsters);
+    GameGlobalVariable.sortBlueMelons(mines, monsters, this.order);
     if (monsters?.isValid) for (const mine of mines) mine.collideWithMonster(monsters, this.order);
     mines.length = 0;
   }

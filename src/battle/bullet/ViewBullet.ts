@@ -147,19 +147,23 @@ export class ViewBullet extends Component implements DirectHitSource {
     const target = this.nowtagMoster;
     if (!this.isshua) this.readTarget();
     const node = this.node;
-    const tx = this.tagMosterX;
-    const ty = this.tagMosterY;
-    const d = distance(node.x, node.y, tx, ty);
+    const x = node.x;
+    const y = node.y;
+    const dx = this.tagMosterX - x;
+    const dy = this.tagMosterY - y;
+    const d = Math.sqrt(dx * dx + dy * dy);
     if (d > 0) {
-      const step = Math.min(this.bulletspeed, d);
-      this.nowdirection = directionAngle(node.x, node.y, tx, ty);
-      node.setPosition(node.x + ((tx - node.x) / d) * step, node.y + ((ty - node.y) / d) * step);
+      const step = Math.min(d, this.bulletspeed);
+      node.setPosition(x + (dx / d) * step, y + (dy / d) * step);
     }
-    if (this.tuoweiNode !== null) this.followTrail(this.tuoweiNode);
+    const trail = this.tuoweiNode;
+    if (trail !== null) this.followTrail(trail);
     if (this.monster?.isDie) this.isshua = true;
     this.offtime += dt;
-    const left = target === null ? Number.POSITIVE_INFINITY : this.distanceToNode(target);
-    if (left <= HIT_REACH && target !== null) this.hit(target);
+    if (target === null) return;
+    // Until the target is seen dead the last known position is the target's own, reached after the step.
+    const left = this.isshua ? this.distanceToNode(target) : d > this.bulletspeed ? d - this.bulletspeed : 0;
+    if (left <= HIT_REACH) this.hit(target);
     if (!this.issend || !this.isshua) return;
     this.offtime += dt;
     if (left <= LOST_REACH || this.offtime >= LOST_SECONDS) {

@@ -32,8 +32,11 @@ export const STAGES = [
   { colour: "#ffd23f", scale: 1, sparkles: 7, crown: 40, aura: true },
 ];
 
-/** Merge stages each hero reaches (stage 5 only for the four heroes with a fifth merge row). */
-export const stagesOf = (id) => ([1005, 1007, 1009, 1010].includes(id) ? 5 : 4);
+/**
+ * Merge stages each hero reaches: stage 5 for the four heroes with a fifth merge row, and for the Green
+ * Turtle, whose stage-5 picture the mines dropped by a top-stage Pufferfish's rolling shots show.
+ */
+export const stagesOf = (id) => ([1005, 1007, 1008, 1009, 1010].includes(id) ? 5 : 4);
 
 export function heroImage(hero, stage, turn) {
   const [w, h] = shapeSize(hero.cells);

@@ -15,7 +15,7 @@ const sprite = (path, sizeMode = "RAW") => ({
 });
 const round = (v) => Math.round(v * 1000) / 1000;
 
-// Each hero's image size is its piece shape's bounding box; heroes 5, 7, 9 and 10 have a fifth stage.
+// Each hero's image size is its piece shape's bounding box; heroes 5, 7, 8, 9 and 10 have a fifth stage picture.
 const HERO_SIZES = {
   1: [100, 100],
   2: [100, 100],
@@ -32,7 +32,7 @@ const HERO_SIZES = {
   13: [200, 200],
   14: [200, 200],
 };
-const FIFTH_STAGE = new Set([5, 7, 9, 10]);
+const FIFTH_STAGE = new Set([5, 7, 8, 9, 10]);
 const CELL = 100;
 
 const files = {};
@@ -117,9 +117,9 @@ const urchinMarks = () => ({
 
 function heroPrefab(id) {
   const [w, h] = HERO_SIZES[id];
-  const ring = round(Math.max(w, h) / 110);
+  const ring = round(Math.min(w, h) / 100);
   const children = [
-    { name: "eff1", active: false, scale: [ring, ring, 1], opacity: 200, components: [sprite(`${GAME}/eff/upbuff`)] },
+    { name: "eff1", active: false, scale: [ring, ring, 1], opacity: 150, components: [sprite(`${GAME}/eff/upbuff`)] },
     { name: "img", components: [sprite(`${GAME}/player/player${id}_1`)] },
     {
       name: "ske",

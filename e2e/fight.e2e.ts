@@ -1,0 +1,49 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { TestHook } from "../src/platform/render/test-hook";
+import { browserMissing, type GamePage, openPage, screenshot, waitFrames } from "./support/browser";
+
+const percentile = (sorted: number[], p: number): number =>
+  sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] ?? 0;
+
+describe.skipIf(browserMissing())("a busy fight at double speed", () => {
+  let g: GamePage;
+  const warnings: string[] = [];
+
+  beforeAll(async () => {
+    g = await openPage("e2e/fight/fight.html", { width: 750, height: 1334 });
+    g.page.on("console", (msg) => {
+      if (msg.type() === "warning") warnings.push(msg.text());
+    });
+  });
+
+  afterAll(async () => {
+    await g?.close();
+  });
+
+  it("draws every hero, monster, shot, mine and effect with its own art, and times each frame", async () => {
+    await g.page.waitForFunction(
+      () => (window as unknown as { __hook: TestHook }).__hook.children("battle/mosterNode").length >= 40,
+      null,
+      { timeout: 30_000 },
+    );
+    await waitFrames(g.page, 240);
+    await g.page.evaluate(() => {
+      window.__frameTimes.length = 0;
+    });
+    await waitFrames(g.page, 600);
+    const times = await g.page.evaluate(() => window.__frameTimes.slice());
+    await screenshot(g.page, "fight-x2");
+    const sorted = [...times].sort((a, b) => a - b);
+    console.log(
+      `busy fight at x2 in Chromium, ${times.length} frames (ticks and drawing): ` +
+        `p50 ${percentile(sorted, 0.5).toFixed(2)} ms, p95 ${percentile(sorted, 0.95).toFixed(2)} ms`,
+    );
+    const counts = await g.page.evaluate(() => {
+      const hook = (window as unknown as { __hook: TestHook }).__hook;
+      return ["mosterNode", "bulletNode", "languaNode", "playerNode"].map((n) => hook.children(`battle/${n}`).length);
+    });
+    expect(counts.every((n) => n > 0)).toBe(true);
+    expect(g.errors).toEqual([]);
+    expect(warnings).toEqual([]);
+  });
+});
