@@ -70,9 +70,8 @@ export class ViewCreateMoster extends Component implements WaveCounters {
   createMonster(): void {
     const waveId = levelWaves()[this.mosterboshu];
     const wave = waveId === undefined ? null : Excel.shuiguoboshu(waveId);
-    if (wave === null) {
-      log.info(TAG, "通关");
-    }
+    if (waveId === undefined) log.info(TAG, "通关");
+    else if (wave === null) log.error(TAG, `no wave row ${waveId}; nothing is released`);
     const outcome = release(this, wave?.mosterid ?? null);
     if (outcome.kind === "over") {
       log.info(TAG, "当前这一波怪物全部出完");
