@@ -34,7 +34,7 @@ const MONSTERS = 150;
 const MINES = 100;
 const SHOTS = 300;
 const TICKS = 10_000;
-const WARM_UP = 600;
+const WARM_UP = 3000;
 const WAVE_FRAMES = 60 * 60;
 const ROAD = [
   { x: -85, y: 447 },

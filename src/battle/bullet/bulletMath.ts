@@ -18,22 +18,6 @@ export function directionAngle(ax: number, ay: number, bx: number, by: number): 
   return Math.atan2(by - ay, bx - ax) * DEGREES;
 }
 
-/**
- * Whether two round things are within `radius` of each other by the gap rule: the distance between
- * their centres, less both half widths, is at most the radius.
- */
-export function withinGap(
-  ax: number,
-  ay: number,
-  halfA: number,
-  bx: number,
-  by: number,
-  halfB: number,
-  radius: number,
-): boolean {
-  return distance(ax, ay, bx, by) - halfA - halfB <= radius;
-}
-
 /** Trail colours by the shooter's hero number; heroes not listed keep the prefab's colour. */
 const TRAIL_COLOURS: Readonly<Record<number, string>> = {
   1: "#FFFFFF",

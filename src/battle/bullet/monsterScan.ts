@@ -4,8 +4,8 @@ import { TableCached } from "../../frame/config/TableCached";
 import type { Node } from "../../platform/engine/index";
 import { effectRow } from "../buffs/heroEffects";
 import { HERO_ID_OFFSET } from "../buffs/types";
-import { MONSTER_COMPONENT } from "../GameGlobalVariable";
-import { withinGap } from "./bulletMath";
+import { MONSTER_COMPONENT, type SortedMonster } from "../GameGlobalVariable";
+import { currentMonsterOrder } from "../monsterOrder";
 import type { HitMonster } from "./types";
 
 /**
@@ -40,7 +40,8 @@ const scanOffset = new LayerOffset();
 
 /**
  * The monsters on `layer` whose centre distance to `owner`, less both half widths, is at most `radius`;
- * `out` is emptied and refilled. Dying monsters are included: the callers' hits ignore them.
+ * `out` is emptied and refilled. With the tick's ordering of that layer the living monsters are read
+ * from it; otherwise the layer's children are searched, dying monsters included (their hits are ignored).
  */
 export function monstersWithin(
   layer: Node | null,
@@ -48,18 +49,36 @@ export function monstersWithin(
   ownerHalfWidth: number,
   radius: number,
   out: HitMonster[],
+  ordering: readonly SortedMonster[] = currentMonsterOrder(),
 ): HitMonster[] {
   out.length = 0;
   if (!layer?.isValid) return out;
   scanOffset.between(owner.parent, layer);
   const x = scanOffset.x(owner.x);
   const y = scanOffset.y(owner.y);
+  const reach = radius + ownerHalfWidth;
+  if (ordering.length > 0 && ordering[0]?.script.node.parent === layer) {
+    for (const entry of ordering) {
+      const node = entry.script.node;
+      if (node.parent === layer && near(x, y, reach, node)) out.push(entry.script as unknown as HitMonster);
+    }
+    return out;
+  }
   for (const child of layer.children) {
+    if (!near(x, y, reach, child)) continue;
     const monster = child.getComponent(MONSTER_COMPONENT) as HitMonster | null;
-    if (monster === null) continue;
-    if (withinGap(x, y, ownerHalfWidth, child.x, child.y, child.width / 2, radius)) out.push(monster);
+    if (monster !== null) out.push(monster);
   }
   return out;
+}
+
+/** The gap rule with a cheap box test first: most monsters are far off. */
+function near(x: number, y: number, reach: number, node: Node): boolean {
+  const limit = reach + node.width / 2;
+  const dx = node.x - x;
+  const dy = node.y - y;
+  if (dx > limit || dx < -limit || dy > limit || dy < -limit) return false;
+  return Math.sqrt(dx * dx + dy * dy) <= limit;
 }
 
 const talentValues = new TableCached<Map<number, number>>(Excel.shuiguo_all, () => new Map());

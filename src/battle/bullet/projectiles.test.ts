@@ -9,6 +9,7 @@ import { createHeadless, type Headless } from "../../platform/testing/index";
 import { BuffMgr } from "../BuffMgr";
 import type { BuffHero, Point } from "../buffs/types";
 import { GameGlobalVariable } from "../GameGlobalVariable";
+import { clearMonsterOrder, setMonsterOrder } from "../monsterOrder";
 import { NodePoolMag, takeFromPool } from "../NodePoolMag";
 import { addMonster, buildField, type Field, loadBattleAssets, ROAD, type TestMonster } from "./projectileFixture";
 import { BulletPools, type BulletShooter } from "./types";
@@ -72,6 +73,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  clearMonsterOrder();
   EventMgrInstance.removeListener(EVENT_TYPE.Game_Add_BaoZha, onBlast as never);
   vi.restoreAllMocks();
   mag.clearAllNodePools();
@@ -126,18 +128,22 @@ describe("straight bullets", () => {
     expect(fire({ x: 0, y: 0 }, target, shooter(1009)).attack).toBeCloseTo(130);
   });
 
-  it("a Giant Sea Mussel bullet with affix 20 explodes with radius 300: a forced hit and half to each neighbour", () => {
-    hold(20);
-    const target = addMonster(field.monsters, 0, 0);
-    // Gap rule: centre distance less both half widths (40 each and the bullet's own).
-    const near = addMonster(field.monsters, 0, 300);
-    const far = addMonster(field.monsters, 0, 420);
-    tick(fire({ x: 0, y: 0 }, target, shooter(1006)));
-    expect(target.hits).toEqual([{ attack: 100, forced: true, bulletId: 1 }]);
-    expect(near.extra.map((e) => e.damage)).toEqual([50]);
-    expect(far.extra).toEqual([]);
-    expect(blasts).toEqual([{ kind: 3, radius: 300 }]);
-  });
+  it.each([{ ordered: false }, { ordered: true }])(
+    "a Giant Sea Mussel bullet with affix 20 explodes with radius 300: a forced hit and half to each neighbour (tick ordering $ordered)",
+    ({ ordered }) => {
+      hold(20);
+      const target = addMonster(field.monsters, 0, 0);
+      // Gap rule: centre distance less both half widths (40 each and the bullet's own).
+      const near = addMonster(field.monsters, 0, 300);
+      const far = addMonster(field.monsters, 0, 420);
+      if (ordered) setMonsterOrder(GameGlobalVariable.sortMonsters(field.monsters));
+      tick(fire({ x: 0, y: 0 }, target, shooter(1006)));
+      expect(target.hits).toEqual([{ attack: 100, forced: true, bulletId: 1 }]);
+      expect(near.extra.map((e) => e.damage)).toEqual([50]);
+      expect(far.extra).toEqual([]);
+      expect(blasts).toEqual([{ kind: 3, radius: 300 }]);
+    },
+  );
 
   it("a Sea Snake bullet at stage 5 hits its target and 40 % of its attack bursts on monsters within 150", () => {
     const target = addMonster(field.monsters, 0, 0);
