@@ -1,0 +1,27 @@
+import type { Button, Label, Node } from "../../platform/engine/index";
+
+/** Adds (`on`) or removes each button's click handler, skipping buttons that are missing or gone. */
+export function bindClicks(
+  on: boolean,
+  target: object,
+  pairs: readonly (readonly [Button | null | undefined, (button: Button) => void])[],
+): void {
+  for (const [button, fn] of pairs) {
+    if (!button?.isValid) continue;
+    if (on) button.onClick(fn, target);
+    else button.offClick(fn, target);
+  }
+}
+
+/** Buttons that take presses or not. */
+export function setInteractable(buttons: readonly (Button | null | undefined)[], on: boolean): void {
+  for (const button of buttons) if (button?.isValid) button.interactable = on;
+}
+
+export function setText(label: Label | null | undefined, text: string): void {
+  if (label?.isValid) label.string = text;
+}
+
+export function setShown(node: Node | null | undefined, shown: boolean): void {
+  if (node?.isValid) node.active = shown;
+}
