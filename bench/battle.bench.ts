@@ -11,6 +11,7 @@ import { ViewBullet } from "../src/battle/bullet/ViewBullet";
 import { ViewBulletBomb } from "../src/battle/bullet/ViewBulletBomb";
 import { GameGlobalVariable } from "../src/battle/GameGlobalVariable";
 import { ViewPlayer } from "../src/battle/hero/ViewPlayer";
+import { ROAD } from "../src/battle/monster/testRoad";
 import { ViewCreateMoster } from "../src/battle/monster/ViewCreateMoster";
 import { ViewMosterLogic } from "../src/battle/monster/ViewMosterLogic";
 import { NodePoolMag, takeFromPool } from "../src/battle/NodePoolMag";
@@ -36,14 +37,6 @@ const SHOTS = 300;
 const TICKS = 10_000;
 const WARM_UP = 3000;
 const WAVE_FRAMES = 60 * 60;
-const ROAD = [
-  { x: -85, y: 447 },
-  { x: -305, y: 447 },
-  { x: -305, y: -423 },
-  { x: 305, y: -423 },
-  { x: 305, y: 447 },
-  { x: 95, y: 447 },
-];
 /** Twenty heroes of every kind at mixed merge stages; the four heroes with a fifth stage at it. */
 const LINE_UP: [number, number][] = [
   [1001, 2],

@@ -1,3 +1,4 @@
+import { CommonUtils } from "../../frame/utils/CommonUtils";
 import { ResSteer } from "../../frame/utils/ResSteer";
 import {
   Component,
@@ -111,9 +112,7 @@ export class ViewBullet extends Component implements DirectHitSource {
   private showImage(playerId: number): void {
     if (this.img === null) return;
     this.img.spriteFrame = ResSteer.Ins.player(`player${playerId}_1`);
-    const size = this.img.spriteFrame?.originalSize;
-    const larger = size ? Math.max(size.width, size.height) : 0;
-    this.img.node.setScale(larger > BULLET_IMAGE_MAX ? BULLET_IMAGE_MAX / larger : 1);
+    CommonUtils.limitSpriteSize(this.img, BULLET_IMAGE_MAX);
   }
 
   private attachTrail(playerId: number): void {

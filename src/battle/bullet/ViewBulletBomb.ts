@@ -1,3 +1,4 @@
+import { CommonUtils } from "../../frame/utils/CommonUtils";
 import { ResSteer } from "../../frame/utils/ResSteer";
 import { Component, type Node, registerComponent, type Sprite, type Tween, tween } from "../../platform/engine/index";
 import { clock } from "../../platform/framework/index";
@@ -70,9 +71,7 @@ export class ViewBulletBomb extends Component implements DirectHitSource {
     this.ispengzhuang = false;
     if (this.spr) {
       this.spr.spriteFrame = ResSteer.Ins.player(`player8_${(data.skinlevel ?? 0) + 1}`);
-      const size = this.spr.spriteFrame?.originalSize;
-      const larger = size ? Math.max(size.width, size.height) : 0;
-      this.spr.node.setScale(larger > MINE_IMAGE_MAX ? MINE_IMAGE_MAX / larger : 1);
+      CommonUtils.limitSpriteSize(this.spr, MINE_IMAGE_MAX);
     }
     this.nowpos = { x: landing.x, y: landing.y };
     const d = distance(this.node.x, this.node.y, landing.x, landing.y);

@@ -3,17 +3,10 @@ import { BoxCollider2D, Component, Node, registerComponent } from "../../platfor
 import { res } from "../../platform/framework/index";
 import type { BuffHero, EffectRow, Point } from "../buffs/types";
 import { GameGlobalVariable } from "../GameGlobalVariable";
+import { ROAD } from "../monster/testRoad";
 import type { DirectHitSource, HitMonster, HitMonsterRow } from "./types";
 
-/** The road's six points, as the battlefield holds them. */
-export const ROAD: readonly Point[] = [
-  { x: -85, y: 447 },
-  { x: -305, y: 447 },
-  { x: -305, y: -423 },
-  { x: 305, y: -423 },
-  { x: 305, y: 447 },
-  { x: 95, y: 447 },
-];
+export { ROAD };
 
 export interface Hit {
   attack: number;

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { committedTableSource } from "../../frame/config/committedTables";
 import { setTableSource } from "../../frame/config/TableUtils";
+import { ROAD } from "../monster/testRoad";
 import { flooredInterval, heroStats } from "./heroStats";
 import { AttackState, pickTarget } from "./heroTargeting";
 import { landingPoint } from "./landingPoint";
@@ -107,15 +108,7 @@ describe("targeting by attack state", () => {
 });
 
 describe("a thrown mine's landing point", () => {
-  // The road's six points, as the battlefield holds them.
-  const road = [
-    { x: -85, y: 447 },
-    { x: -305, y: 447 },
-    { x: -305, y: -423 },
-    { x: 305, y: -423 },
-    { x: 305, y: 447 },
-    { x: 95, y: 447 },
-  ];
+  const road = ROAD;
   const lowest = (a: number, b: number): number => Math.min(a, b);
   const highest = (a: number, b: number): number => Math.max(a, b);
 
