@@ -316,7 +316,8 @@ export class GameBagReflex extends RelatedGameBag {
     const codes = bag.bagArray;
     if (!codes) return;
     const rules = ExcelUtil.all<BagEquipRuleRow>(Excel.bagEquipRule_all) as RuleRow[];
-    const lineUp = PlayerDataMgr.dressUpArray.filter((id) => id > 1000);
+    // Heroes that attack, so the first fight can be won before the offers exist.
+    const lineUp = PlayerDataMgr.dressUpArray.filter((id) => (Excel.shuiguo(id)?.attack ?? 0) > 0);
     bag.dressUpEquips = starterPieces(codes, lineUp, rules);
   }
 

@@ -10,7 +10,7 @@ import { ui } from "../platform/framework/index";
 import { ViewBulletBomb } from "./bullet/ViewBulletBomb";
 import { COIN_FLY_TIMEOUT_MS, setCoinFly } from "./coinFly";
 import { AFFIX_CHOICE_DELAY } from "./GameView";
-import { answerDialog, FRAME, fightButton, runUntil, tapNode } from "./testing/battleDriver";
+import { answerDialog, FRAME, runUntil, startFight, tapNode } from "./testing/battleDriver";
 import { type BattleGame, openBattle } from "./testing/battleFixture";
 import { GUIDE_BACK_TOAST } from "./WaveOutcome";
 
@@ -26,7 +26,7 @@ afterEach(() => {
 async function fighting(): Promise<BattleGame> {
   const game = await openBattle();
   game.h.run(1, FRAME);
-  tapNode(game.h, fightButton(game.view));
+  startFight(game.h, game.view);
   return game;
 }
 

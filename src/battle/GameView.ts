@@ -10,6 +10,7 @@ import { ResSteer } from "../frame/utils/ResSteer";
 import { registerView } from "../frame/viewRegistry";
 import {
   type Button,
+  Camera,
   type Component,
   type ComponentClass,
   director,
@@ -60,6 +61,7 @@ const BOTTOM_PANEL_DELAY = 0.5;
 export const AFFIX_CHOICE_DELAY = 0.2;
 const BG = "ui/gui/game/bg/";
 const ROLLING_SHOT_ID = 3;
+const DESIGN_HALF_HEIGHT = 667;
 const CLICK_BUTTONS = ["backBtn", "jiasuBtn", "statsBtn", "hurtBtn", "frozenBtn"] as const;
 
 /** The battle screen: one run of a chapter, alternating between the bag phase and the fight phase. */
@@ -96,6 +98,8 @@ export class GameView extends RelatedGameView {
   private readonly tick = new BattleTick();
   private world: TickWorld | null = null;
   private camera: BattleCamera | null = null;
+  /** The view's half height the controls were last placed for; the design's until first fitted. */
+  private fittedHalfHeight = DESIGN_HALF_HEIGHT;
 
   // ---- set-up ----
 
@@ -303,6 +307,7 @@ export class GameView extends RelatedGameView {
   // ---- the tick ----
 
   override update(dt: number): void {
+    this.fitToView();
     this.updateMultiplier(dt);
   }
 
@@ -494,6 +499,17 @@ export class GameView extends RelatedGameView {
   private initCamera(): void {
     this.camera = actorOf<BattleCamera>(this.gameCamera, ActorName.camera);
     this.camera?.init?.();
+  }
+
+  /** On a screen taller than the design, the controls above the middle move to its top edge, the others down. */
+  private fitToView(): void {
+    const half = Camera.forLayer("UI")?.orthoHeight ?? DESIGN_HALF_HEIGHT;
+    if (half === this.fittedHalfHeight) return;
+    const shift = Math.max(0, half - DESIGN_HALF_HEIGHT) - Math.max(0, this.fittedHalfHeight - DESIGN_HALF_HEIGHT);
+    this.fittedHalfHeight = half;
+    const controls = this.node.findChild("UI");
+    for (const child of controls?.children ?? []) child.y += child.y >= 0 ? shift : -shift;
+    if (this.bottomNode) this.bottomNode.y -= shift;
   }
 
   private publishLayers(): void {

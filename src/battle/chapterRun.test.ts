@@ -6,15 +6,7 @@ import { RunStart } from "../frame/utils/RunStart";
 import { audio, ui } from "../platform/framework/index";
 import { BuffMgr } from "./BuffMgr";
 import { setCoinFly } from "./coinFly";
-import {
-  answerDialog,
-  FRAME,
-  fightButton,
-  heroNodes,
-  runPickingAffixes,
-  runUntil,
-  tapNode,
-} from "./testing/battleDriver";
+import { answerDialog, FRAME, heroNodes, runPickingAffixes, runUntil, startFight } from "./testing/battleDriver";
 import { openBattle } from "./testing/battleFixture";
 
 afterEach(() => {
@@ -39,18 +31,18 @@ describe("chapter 1 from the first start", () => {
     });
     h.run(1, FRAME);
 
-    // The first start's bag: three line-up heroes placed on the centred block, each on the battlefield too.
+    // The first start's bag: the line-up's attacking heroes placed on the centred block, each on the battlefield too.
     const bag = GameDataMgr.getGameBag;
-    expect(bag.dressUpEquips.map((d) => (d as { shuiguoId: number }).shuiguoId)).toEqual([1001, 1003, 1004]);
+    expect(bag.dressUpEquips.map((d) => (d as { shuiguoId: number }).shuiguoId)).toEqual([1001, 1004, 1012, 1013]);
     expect(bag.cellWposArray).toHaveLength(9);
-    expect(heroNodes(view)).toHaveLength(3);
+    expect(heroNodes(view)).toHaveLength(4);
     const cell17 = view.bagNode?.find("GameBag/viewNode/dragEndNode/cubeFather/cell17")?.worldPosition;
     expect(bag.cellWposArray).toContainEqual({ x: cell17?.x, y: (cell17?.y ?? 0) - 100, z: 0 });
     expect(view.isgamepuase).toBe(true);
     h.run(3, FRAME);
     expect(monsters(view)).toBe(0);
 
-    tapNode(h, fightButton(view));
+    startFight(h, view);
     expect(view.isgamepuase).toBe(false);
     h.run(0.4, FRAME);
     expect(monsters(view)).toBe(0);
@@ -89,8 +81,12 @@ describe("chapter 1 from the first start", () => {
     expect(view.lunhuiTxt?.string).toBe("Wave 2/10");
     expect(GameDataMgr.getCurrentLevelData(1)?.nowboshu).toBe(1);
     expect(GameDataMgr.getContinueGame()?.level).toBe(1);
-    expect(heroNodes(view)).toHaveLength(3);
-    expect(opened.mock.calls.map((c) => c[0])).toEqual([UIID.GameTrait]);
+    expect(heroNodes(view)).toHaveLength(4);
+    // The bonus offer may open before the first fight; of the run dialogs only the affix choice opened.
+    const runDialogs: number[] = [UIID.GameTrait, UIID.GamePaused, UIID.ReviveDialog, UIID.OverDialog];
+    expect(opened.mock.calls.map((c) => c[0]).filter((id) => runDialogs.includes(id as number))).toEqual([
+      UIID.GameTrait,
+    ]);
     expect(h.logs.filter((l) => l.level === "warn" || l.level === "error")).toEqual([]);
   });
 
@@ -100,7 +96,7 @@ describe("chapter 1 from the first start", () => {
     h.run(1, FRAME);
     const pearls = PlayerDataMgr.globalData.pearl;
     const loseTheBase = (): void => {
-      tapNode(h, fightButton(view));
+      startFight(h, view);
       // Heroes that never act let every monster through.
       for (const hero of heroNodes(view)) hero.active = false;
       runPickingAffixes(h, () => ui.has(UIID.ReviveDialog), 90, "the revive offer");
@@ -114,7 +110,7 @@ describe("chapter 1 from the first start", () => {
     // Later monsters at the base change nothing: one offer, one revive counted.
     expect(view.fuhuocount).toBe(1);
     expect(opened.mock.calls.filter((c) => c[0] === UIID.ReviveDialog)).toHaveLength(1);
-    expect(opened.mock.calls[0]?.[1]).toMatchObject({ type: 2 });
+    expect(opened.mock.calls.find((c) => c[0] === UIID.ReviveDialog)?.[1]).toMatchObject({ type: 2 });
 
     answerDialog(h, UIID.ReviveDialog, "okBtn");
     runUntil(h, () => view.bagNode?.active === true, 3, "the bag phase after the revive");
@@ -146,7 +142,7 @@ describe("a run left mid-way", () => {
   it("continues at its next wave with its bag when the game is started again", async () => {
     const first = await openBattle();
     first.h.run(1, FRAME);
-    tapNode(first.h, fightButton(first.view));
+    startFight(first.h, first.view);
     runPickingAffixes(
       first.h,
       () => first.view.bagNode?.active === true && first.view.overstate === 1,
@@ -165,8 +161,8 @@ describe("a run left mid-way", () => {
     expect(view.mosterScript?.mosterboshu).toBe(1);
     expect(view.rolelevel).toBe(level);
     expect(JSON.stringify(GameDataMgr.getGameBag.dressUpEquips)).toBe(placed);
-    expect(heroNodes(view)).toHaveLength(3);
-    tapNode(h, fightButton(view));
+    expect(heroNodes(view)).toHaveLength(4);
+    startFight(h, view);
     runUntil(h, () => monsters(view) > 0, 5, "wave 2's first monster");
     expect(view.lunhuiTxt?.string).toBe("Wave 2/10");
   });

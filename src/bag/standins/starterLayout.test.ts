@@ -22,16 +22,18 @@ const RULES = [
 ];
 
 describe("a new bag's first pieces", () => {
-  it("places the first three line-up heroes at stage 1, each where its shape fits, and covers their cells", () => {
+  it("places the line-up's heroes at stage 1 where their shapes fit, leaves out one that does not, and covers their cells", () => {
     const codes = newBagCodes();
     const pieces = starterPieces(codes, [1001, 1003, 1004, 1009], RULES);
+    // The Lxingfan of 1009 finds no three free cells in that shape after the others.
     expect(pieces.map((p) => [p.id, p.shuiguoId, p.equipLevel, p.lockCellIndex])).toEqual([
       [8, 1001, 0, [11]],
       [12, 1003, 0, [12]],
       [14, 1004, 0, [13, 18]],
+      [20, 1009, 0, [16, 17, 22]],
     ]);
-    expect([11, 12, 13, 18].map((c) => codes[c])).toEqual(new Array(4).fill(CellCode.covered));
-    expect(codes.filter((c) => c === CellCode.empty)).toHaveLength(5);
+    expect([11, 12, 13, 16, 17, 18, 22].map((c) => codes[c])).toEqual(new Array(7).fill(CellCode.covered));
+    expect(codes.filter((c) => c === CellCode.empty)).toHaveLength(2);
   });
 
   it("skips heroes without a stage-1 row and gives nothing for an empty line-up", () => {

@@ -1,17 +1,18 @@
-// Until the offers and dragging exist, a new bag starts with the line-up's first heroes placed on it,
-// so the first fight has heroes. Plain computation: records in, records out.
+// Until the offers and dragging exist, a new bag starts with the line-up's heroes placed on it, as many as
+// fit, so the first fight can be won. Plain computation: records in, records out.
 import type { BagEquipRuleRow } from "../../frame/config/TableHeroes";
 import type { BagEquipData } from "../BagEquipData";
 import { CellCode, freeCells, isShapeName, shapeCellsAt } from "../grid";
 
-/** Heroes a new bag starts with. */
-export const STARTER_HEROES = 3;
+/** Heroes a new bag starts with at most: one per cell of the open block. */
+export const STARTER_HEROES = 9;
 
 export type RuleRow = BagEquipRuleRow & { id: number };
 
 /**
- * Places one stage-1 piece for each of the first line-up heroes that has a rule row, each at the first
- * free cell where its whole shape lies on empty bag cells. Marks the cells covered and returns the pieces.
+ * Places one stage-1 piece for each line-up hero that has a rule row, in line-up order, each at the first
+ * free cell where its whole shape lies on empty bag cells; a hero that no longer fits is left out.
+ * Marks the cells covered and returns the pieces.
  */
 export function starterPieces(codes: number[], lineUp: readonly number[], rules: readonly RuleRow[]): BagEquipData[] {
   const placed: BagEquipData[] = [];

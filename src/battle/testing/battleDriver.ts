@@ -5,7 +5,7 @@ import { ui } from "../../platform/framework/index";
 import type { Headless } from "../../platform/testing/index";
 import type { GameView } from "../GameView";
 
-export const FRAME = 1 / 30;
+export const FRAME = 1 / 60;
 
 /** Taps a node at its centre and runs the frame that delivers the tap. */
 export function tapNode(h: Headless, node: Node | null | undefined): void {
@@ -50,4 +50,15 @@ export function runPickingAffixes(h: Headless, condition: () => boolean, seconds
     seconds,
     what,
   );
+}
+
+/** Taps Fight; the bonus offer that the first fight of a new player opens is refused, which starts the fight. */
+export function startFight(h: Headless, view: GameView): void {
+  tapNode(h, fightButton(view));
+  for (let i = 0; i < 10 && !ui.has(UIID.PowerfulDialog) && view.isgamepuase; i++) h.step(FRAME);
+  const offer = ui.get(UIID.PowerfulDialog);
+  if (!offer) return;
+  // Its buttons answer once the dialog has popped in.
+  h.run(0.6, FRAME);
+  tapNode(h, offer.find("closeBtn"));
 }

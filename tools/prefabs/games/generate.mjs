@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Writes the battle screen's prefabs: the screen, the backpack with its cells and pieces, and the
-// stand-ins of the run dialogs. Run: node tools/prefabs/games/generate.mjs (--check only compares).
+// Writes the battle screen's prefabs: the screen and the backpack with its cells and pieces.
+// Run: node tools/prefabs/games/generate.mjs (--check only compares).
 import { checking, writeOrCheck } from "../files.mjs";
 import { boundLabel, button, COMMON, GAME, label, node, plate, sprite, stretched, textButton } from "./parts.mjs";
 
@@ -38,19 +38,22 @@ const mapComponent = () => ({
 function battlefield() {
   return full("UI_Game", { layer: "BATTLE" }, [
     // Drawn larger than the design, so a taller screen shows more sea floor.
-    stretched("nodeBg", `${BG}scene1`, [W, H], { scale: [1.3, 1.3, 1] }, [node("Eff_mapAni")]),
-    stretched("nodeLu", `${BG}lu1`, [W, H]),
-    sprite("nodeChaoxue", `${BG}caoxue1`, { position: [ROAD[0][0], LANE_TOP], anchor: [0.5, 0] }),
-    sprite("baseSpr", `${BG}base`, { position: [ROAD[5][0] + 20, LANE_TOP - 10], anchor: [0.5, 0] }),
+    stretched("nodeBg", `${BG}scene1`, [W, H], { scale: [1.8, 1.8, 1] }, [node("Eff_mapAni")]),
+    // The road and the nest show in the fight only, as the bag phase leaves them.
+    stretched("nodeLu", `${BG}lu1`, [W, H], { active: false }),
+    sprite("nodeChaoxue", `${BG}caoxue1`, { position: [ROAD[0][0], LANE_TOP], anchor: [0.5, 0], active: false }),
     node(
       "pathsNode",
       {},
       ROAD.map(([x, y], i) => node(`pos${i + 1}`, { position: [x, y] })),
     ),
-    node("mapNode", { size: [W, H], components: [mapComponent()] }, [
-      node("gezibg1"),
+    node("mapNode", { size: [W, H], opacity: 0, components: [mapComponent()] }, [
+      // The map sizes the plate and the warning frame round its tiles, and sets the scene's plate picture.
+      plate("gezibg1", `${BG}gezibg1`, [344, 332]),
       node("cubeFather"),
-      sprite("bossTip", `${BG}bosstip`, { active: false, position: [0, 120] }),
+      plate("bossTip", `${BG}bossframe`, [440, 420], { active: false }, [
+        sprite("banner", `${BG}bosstip`, { position: [0, 170], scale: [0.7, 0.7, 1] }),
+      ]),
     ]),
     full("playerNode", { active: false }),
     full("mosterNode", {
@@ -88,6 +91,8 @@ function hearts() {
 function kings() {
   const names = ["king", "king2", "king3", "king4", "king5", "king6"];
   return node("nodeShuimitao", { position: [ROAD[5][0] + 20, LANE_TOP + 120], active: false }, [
+    // The base at the road's end, the King standing on it.
+    sprite("baseSpr", `${BG}base`, { position: [0, -130], anchor: [0.5, 0] }),
     node(
       "kingsMc",
       { scale: [0.62, 0.62, 1] },
@@ -178,6 +183,7 @@ const gameView = {
     node("gameCamera", {
       components: [
         { type: "Camera", props: { priority: 5, mask: ["BATTLE"], orthoHeight: H / 2, clearColor: "#0b3d5c" } },
+        { type: "CameraControl" },
       ],
     }),
     battlefield(),
@@ -246,37 +252,11 @@ const gameEquip = {
   ]),
 };
 
-// ---- stand-ins of the run dialogs ----
-
-function standin(rootName, kind, icon) {
-  return {
-    format: 1,
-    root: full(rootName, { components: [{ type: "RunDialogStandin", props: { kind } }] }, [
-      plate("panel", `${COMMON}panels/panel`, [580, 460], {}, [
-        plate("ribbon", `${COMMON}panels/title_ribbon`, [460, 100], { position: [0, 210] }),
-        label("titleTxt", "", 40, { position: [0, 214] }),
-        sprite("icon", icon, { position: [0, 60], scale: [1.1, 1.1, 1] }),
-        label("infoTxt", "", 28, { position: [0, -40], color: "#1b3a5c" }, { outline: null }),
-        textButton("okBtn", "green", "", [-130, -150], [220, 90], 32),
-        textButton("otherBtn", "red", "", [130, -150], [220, 90], 32),
-      ]),
-    ]),
-  };
-}
-
 const files = {
   "assets/res/ui/listings/games/GameView.prefab.json": gameView,
   "assets/res/ui/listings/games/GameBag.prefab.json": gameBag,
   "assets/res/ui/listings/games/bag/GameBagCell.prefab.json": gameBagCell,
   "assets/res/ui/listings/games/bag/GameEquip.prefab.json": gameEquip,
-  "assets/res/ui/listings/games/GameTrait.prefab.json": standin("GameTrait", "trait", `${UI}level_star`),
-  "assets/res/ui/listings/games/GamePausedDialog.prefab.json": standin(
-    "GamePausedDialog",
-    "pause",
-    `${COMMON}buttons/btn_pause`,
-  ),
-  "assets/res/ui/listings/solving/ReviveDialog.prefab.json": standin("ReviveDialog", "revive", `${COMMON}icons/heart`),
-  "assets/res/ui/listings/solving/OverDialog.prefab.json": standin("OverDialog", "over", `${COMMON}icons/star`),
 };
 
 const stale = writeOrCheck(files);
