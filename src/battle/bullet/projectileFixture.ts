@@ -133,7 +133,8 @@ export function addMonster(layer: Node, x: number, y: number, row: Partial<HitMo
 
 /** Loads the hero and projectile prefabs, the effects and the hero images of bundle "res". */
 export function loadBattleAssets(): void {
-  for (const dir of ["ui/prefabs/bullet", "ui/prefabs/player", "ui/prefabs/effpre", "ui/gui/game/player"]) {
+  const dirs = ["ui/prefabs/bullet", "ui/prefabs/player", "ui/prefabs/effpre", "ui/gui/common/levels"];
+  for (const dir of [...dirs, "ui/gui/game/player", "ui/gui/game/player2", "ui/gui/game/player3"]) {
     res.loadDir(dir, null, null, null, "res");
   }
 }

@@ -2,10 +2,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { committedTableSource } from "../../frame/config/committedTables";
 import { Excel } from "../../frame/config/Excel";
 import { setTableSource } from "../../frame/config/TableUtils";
+import { DataStorage } from "../../frame/data/DataStorage";
 import { EquipData } from "../../frame/data/EquipData";
 import { PlayerDataMgr } from "../../frame/data/PlayerDataMgr";
+import { SkinId } from "../../frame/EnumLocator";
 import { ResSteer } from "../../frame/utils/ResSteer";
-import { instantiate, type Node, random } from "../../platform/engine/index";
+import { instantiate, type Node, random, type Sprite } from "../../platform/engine/index";
 import { createHeadless, type Headless } from "../../platform/testing/index";
 import { BuffMgr } from "../BuffMgr";
 import type { BuffHero } from "../buffs/types";
@@ -190,6 +192,39 @@ describe("targets by attack state among six monsters, two of them bosses", () =>
     tick([starfish], 48);
     // The ordering front first is 5, 4, 3, 2, 1, 0: entry 3 of six is monster 2.
     expect(bullets().map(targetOf)).toEqual([monsters[2]?.node]);
+  });
+});
+
+describe("the hero's look", () => {
+  afterEach(() => {
+    DataStorage.Ins.gameVO.playerSkin = SkinId.default;
+  });
+
+  it.each([
+    { skin: SkinId.default, folder: "ui/gui/game/player" },
+    { skin: SkinId.skin1, folder: "ui/gui/game/player3" },
+  ])("with team skin $skin a stage-3 Whale shows its picture from $folder and its badge", ({ skin, folder }) => {
+    DataStorage.Ins.gameVO.playerSkin = skin;
+    const whale = place(1014, 2);
+    expect(whale.playimg?.node.active).toBe(true);
+    expect(whale.aniSke?.node.active).toBe(false);
+    expect(whale.playimg?.spriteFrame).toBe(ResSteer.Ins.getSpriteFrame(`${folder}/player14_3`));
+    const badge = whale.node.findChild("levelicon")?.getComponent<Sprite>("Sprite");
+    expect(badge?.spriteFrame).toBe(ResSteer.Ins.getSpriteFrame("ui/gui/common/levels/kwe_heroTips_3"));
+  });
+
+  it("with the vexo skin a stage-5 Sea Snake shows its rig in skin lv5, idling, and plays its attack once", () => {
+    DataStorage.Ins.gameVO.playerSkin = SkinId.vexo;
+    addMonster(field.monsters, -305, 0);
+    const snake = place(1005, 4);
+    const rig = snake.aniSke;
+    expect([snake.playimg?.node.active, rig?.node.active, rig?.skin]).toEqual([false, true, "lv5"]);
+    expect(rig?.getCurrent(0)?.animationName).toBe("idle");
+    expect(rig?.parts[0]?.framePath).toBe("ui/gui/game/player2/player5_5");
+    tick([snake], 16);
+    expect(rig?.getCurrent(0)?.animationName).toBe("atk");
+    h.run(0.5);
+    expect(rig?.getCurrent(0)?.animationName).toBe("idle");
   });
 });
 
