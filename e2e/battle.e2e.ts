@@ -68,7 +68,7 @@ describe.skipIf(browserMissing() || !pagerBuilt).each(VIEWPORTS)("a first battle
     expect(await storedPower(g)).toBe(25);
     expect(await childNames(g.page, "root/gui/ui")).toEqual(["GameView"]);
     expect(await nodeText(g.page, `${GAME}/UI/lunhuiTxt`)).toBe("Wave 1/10");
-    expect((await childNames(g.page, `${BAG}/viewNode/dragEndNode`)).filter((n) => n === "GameEquip")).toHaveLength(3);
+    expect((await childNames(g.page, `${BAG}/viewNode/dragEndNode`)).filter((n) => n === "GameEquip")).toHaveLength(4);
     expect(await hook(g).childCount(`${BAG}/viewNode/dragEndNode/cubeFather`)).toBe(9);
     await screenshot(g.page, `battle-1-bag-${vp.name}`);
   });
