@@ -71,7 +71,7 @@ export interface SkillHost {
 }
 
 /** What a skill does to a monster on the layer. */
-interface SkillTarget {
+export interface SkillTarget {
   isDie?: boolean;
   reduceHealth(damage: number, kind: number, source: null): void;
   applySpeedFrozen(effect: EffectRow, source: null, seconds: number): void;
@@ -97,6 +97,7 @@ export class ScreenSkills {
     private readonly host: SkillHost,
     private readonly king: () => KingPlayer | null,
     private readonly skill: () => SkillButton | null,
+    private readonly monsters: () => SkillTarget[] = () => monstersOf(host.mosterNode),
   ) {}
 
   /** The battle screen is going: adverts that answer later pay nothing. */
@@ -269,11 +270,11 @@ export class ScreenSkills {
   }
 
   private hitAll(damage: number): void {
-    for (const monster of monstersOf(this.host.mosterNode)) monster.reduceHealth(damage, NORMAL_HIT, null);
+    for (const monster of this.monsters()) monster.reduceHealth(damage, NORMAL_HIT, null);
   }
 
   private freezeAll(seconds: number): void {
-    for (const monster of monstersOf(this.host.mosterNode)) monster.applySpeedFrozen(FREEZE_EFFECT, null, seconds);
+    for (const monster of this.monsters()) monster.applySpeedFrozen(FREEZE_EFFECT, null, seconds);
   }
 
   private show(node: Node | null, animation: string, timeScale: number): void {
