@@ -38,7 +38,7 @@ const mapComponent = () => ({
 function battlefield() {
   return full("UI_Game", { layer: "BATTLE" }, [
     // Drawn larger than the design, so a taller screen shows more sea floor.
-    stretched("nodeBg", `${BG}scene1`, [W, H], { scale: [1.8, 1.8, 1] }, [node("Eff_mapAni")]),
+    stretched("nodeBg", `${BG}scene1`, [W, H], { scale: [2.1, 2.1, 1] }, [node("Eff_mapAni")]),
     // The road and the nest show in the fight only, as the bag phase leaves them.
     stretched("nodeLu", `${BG}lu1`, [W, H], { active: false }),
     sprite("nodeChaoxue", `${BG}caoxue1`, { position: [ROAD[0][0], LANE_TOP], anchor: [0.5, 0], active: false }),
