@@ -6,10 +6,12 @@ import { EVENT_TYPE } from "../frame/EVENT_TYPE";
 import { EventMgrInstance } from "../frame/EventMgr";
 import { UIID } from "../frame/UIID";
 import { Node, scheduler } from "../platform/engine/index";
-import { ui } from "../platform/framework/index";
+import { timers, ui } from "../platform/framework/index";
 import { ViewBulletBomb } from "./bullet/ViewBulletBomb";
 import { COIN_FLY_TIMEOUT_MS, setCoinFly } from "./coinFly";
+import { GameGlobalVariable } from "./GameGlobalVariable";
 import { AFFIX_CHOICE_DELAY } from "./GameView";
+import { NodePoolMag, takeFromPool } from "./NodePoolMag";
 import { answerDialog, FRAME, runUntil, startFight, tapNode } from "./testing/battleDriver";
 import { type BattleGame, openBattle } from "./testing/battleFixture";
 import { GUIDE_BACK_TOAST } from "./WaveOutcome";
@@ -252,5 +254,47 @@ describe("the pearl award", () => {
     h.run(COIN_FLY_TIMEOUT_MS / 1000, 0.5);
     await h.flush();
     expect(PlayerDataMgr.globalData.pearl).toBe(pearls + 15);
+  });
+});
+
+describe("pausing and leaving", () => {
+  it("a resume from the pause dialog while the affix choice is open leaves the tick paused", async () => {
+    const { h, view } = await fighting();
+    view.roleexperience = 99;
+    kill();
+    view.onClickBack();
+    expect(view.isOpenPuase).toBe(true);
+    view.dialogConfig().okBack(3);
+    expect(view.isgamepuase).toBe(true);
+    h.run(AFFIX_CHOICE_DELAY + 0.1, FRAME);
+    view.backToCiTiao();
+    expect(view.isgamepuase).toBe(false);
+  });
+
+  it("gives the straight and rolling shots back to their pools and leaves the mines", async () => {
+    const { view } = await fighting();
+    // Shots come from their pools, as the heroes take them.
+    const take = (layer: Node | null, key: string, prefab: string): Node => {
+      const node = takeFromPool(key, prefab);
+      if (!node) throw new Error(`no ${key}`);
+      layer?.addChild(node);
+      return node;
+    };
+    const shot = take(view.bulletNode, "bullet_1", "ui/prefabs/bullet/bullet1");
+    const rolling = take(view.liulianNode, "bullet_3", "ui/prefabs/bullet/bullet3");
+    const mine = take(view.languaNode, "bullet_2", "ui/prefabs/bullet/bullet2");
+    view.recycleBullets();
+    expect([shot.parent, rolling.parent, mine.parent]).toEqual([null, null, view.languaNode]);
+    expect(NodePoolMag.instance.getNodeFromPool("bullet_1")).toBe(shot);
+    expect(NodePoolMag.instance.getNodeFromPool("bullet_3")).toBe(rolling);
+  });
+
+  it("closing the screen stops the rolling shots' release and forgets the queued ones", async () => {
+    const { view } = await fighting();
+    GameGlobalVariable.movebullets.push({} as (typeof GameGlobalVariable.movebullets)[number]);
+    GameGlobalVariable.ishavetime = timers.setInterval(() => {}, 200);
+    view.backView();
+    expect([GameGlobalVariable.ishavetime, GameGlobalVariable.movebullets.length]).toEqual([-1, 0]);
+    expect(scheduler.timeScale).toBe(1);
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Excel } from "../frame/config/Excel";
 import { GameDataMgr } from "../frame/data/GameDataMgr";
+import { PlayerDataMgr } from "../frame/data/PlayerDataMgr";
 import { RunStart } from "../frame/utils/RunStart";
 import { BuffMgr } from "./BuffMgr";
 import { GameGlobalVariable } from "./GameGlobalVariable";
@@ -97,5 +98,18 @@ describe("the team-skin bonus", () => {
     applyTeamSkinAffix(skin);
     applyTeamSkinAffix(skin);
     expect(BuffMgr.Ins.ciTiaoData.filter((row) => row.id === TEAM_SKIN_AFFIX)).toHaveLength(skin);
+  });
+});
+
+describe("a fresh endless start", () => {
+  it("clears the bag, pays the endless row's pearls at once, marks the run continuable and allows one revive", () => {
+    signIn({ storage: stored({ 1: { ispass: true, nowboshu: 10, level: 1 } }, SAVED_BAG) });
+    GameGlobalVariable.nowlevel = -1;
+    const pearls = PlayerDataMgr.globalData.pearl;
+    const run = setUpRun();
+    expect(run).toMatchObject({ nowlevel: GameGlobalVariable.teshulevel, maxcount: 1, wave: 0 });
+    expect(GameDataMgr.getGameBag.bagArray).toBeNull();
+    expect(PlayerDataMgr.globalData.pearl).toBe(Math.max(pearls, 15) + 585);
+    expect(GameDataMgr.getContinueChallenge()).toBe(true);
   });
 });
