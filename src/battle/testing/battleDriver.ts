@@ -28,12 +28,54 @@ export function runUntil(h: Headless, condition: () => boolean, seconds: number,
 
 export const fightButton = (view: GameView): Node | null => view.bagNode?.find("GameBag/bottomMenu/startBtn") ?? null;
 
-/** Taps one of a stand-in dialog's two buttons ("okBtn" or "otherBtn"). */
+/** What the driver reads of the run dialogs. */
+interface RunDialogView {
+  adb?: boolean;
+  step?: number;
+}
+
+/** Seconds from a pick to the affix choice's removal, and one frame more. */
+const PICK_SECONDS = 0.5 + FRAME;
+/** The revive and won-result dialogs act half a second after opening. */
+const READY_SECONDS = 0.5 + FRAME;
+
+/**
+ * Answers a run dialog by its buttons: "okBtn" picks the first affix card (and waits until the choice closes),
+ * revives as if the advert had paid, or takes the result's plain reward; "otherBtn" refuses the revive.
+ */
 export function answerDialog(h: Headless, id: UIID, button: "okBtn" | "otherBtn"): void {
   const dialog = ui.get(id);
   if (!dialog) throw new Error(`dialog ${id} is not open`);
-  tapNode(h, dialog.find(`panel/${button}`));
+  const view = (dialog.getComponent(DIALOG_CLASS[id] ?? "") ?? null) as RunDialogView | null;
+  if (view && view.adb === false) h.run(READY_SECONDS, FRAME);
+  switch (id) {
+    case UIID.GameTrait: {
+      const card = dialog.find("scrollView/content")?.children.find((c) => c.active);
+      tapNode(h, card);
+      h.run(PICK_SECONDS, FRAME);
+      return;
+    }
+    case UIID.ReviveDialog:
+      if (button === "okBtn" && view) view.step = 1;
+      tapNode(h, dialog.find("Panel/closeBtn"));
+      return;
+    case UIID.OverDialog:
+      tapNode(h, dialog.find("Panel/menuMc/refuseBtn"));
+      return;
+    case UIID.GamePaused:
+      tapNode(h, dialog.find(button === "okBtn" ? "resumeBtn" : "exitBtn"));
+      return;
+    default:
+      throw new Error(`no answer for dialog ${id}`);
+  }
 }
+
+const DIALOG_CLASS: Partial<Record<UIID, string>> = {
+  [UIID.GameTrait]: "GameTrait",
+  [UIID.ReviveDialog]: "ReviveDialog",
+  [UIID.OverDialog]: "OverDialog",
+  [UIID.GamePaused]: "GamePausedDialog",
+};
 
 /** The hero nodes the map laid on the battlefield. */
 export const heroNodes = (view: GameView): Node[] =>
@@ -55,7 +97,11 @@ export function runPickingAffixes(h: Headless, condition: () => boolean, seconds
 /** Taps Fight; the bonus offer that the first fight of a new player opens is refused, which starts the fight. */
 export function startFight(h: Headless, view: GameView): void {
   tapNode(h, fightButton(view));
-  for (let i = 0; i < 10 && !ui.has(UIID.PowerfulDialog) && view.isgamepuase; i++) h.step(FRAME);
+  // After a revive the tick runs in the bag phase, so the pause flag cannot tell whether the offer is coming.
+  for (let i = 0; i < 10 && !ui.has(UIID.PowerfulDialog); i++) {
+    if (!ui.isOpening(UIID.PowerfulDialog) && !view.isgamepuase && !view.bagNode?.active) break;
+    h.step(FRAME);
+  }
   const offer = ui.get(UIID.PowerfulDialog);
   if (!offer) return;
   // Its buttons answer once the dialog has popped in.

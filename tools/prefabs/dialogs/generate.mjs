@@ -16,20 +16,12 @@ import {
 import { skeletons } from "./skeletons.mjs";
 
 const L = "assets/res/ui/listings/";
-/**
- * The run dialogs that replace the battle screen's stand-ins, and the bonus offer, which the backpack opens
- * before a first fight as soon as its prefab exists; they land together with the battle screen's tests.
- */
-const STANDINS_REPLACED = false;
-const runDialogs = {
+const files = {
   [`${L}games/PowerfulDialog.prefab.json`]: powerfulDialog,
   [`${L}games/GameTrait.prefab.json`]: gameTrait,
   [`${L}games/GamePausedDialog.prefab.json`]: gamePaused,
   [`${L}solving/ReviveDialog.prefab.json`]: reviveDialog,
   [`${L}solving/OverDialog.prefab.json`]: overDialog,
-};
-const files = {
-  ...(STANDINS_REPLACED ? runDialogs : {}),
   [`${L}games/trait/GameTraitItem.prefab.json`]: gameTraitItem,
   [`${L}games/trait/buffOutAni.anim.json`]: buffOutAni,
   [`${L}commons/ImportantDialog.prefab.json`]: importantDialog,

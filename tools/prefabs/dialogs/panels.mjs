@@ -89,7 +89,7 @@ export const gameBuffItem = {
         node("layoutMc", { position: [0, -52] }, [
           label("totalLabel", "Total", 24, { position: [-90, 0] }),
           label("gainLabel", "gain", 24, { position: [-20, 0] }),
-          label("totalTxt", "", 24, { position: [60, 0] }, { color: "#00ff00" }),
+          label("totalTxt", "", 24, { position: [60, 0], color: "#00ff00" }),
         ]),
       ]),
     ]),
