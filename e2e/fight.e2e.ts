@@ -29,19 +29,29 @@ describe.skipIf(browserMissing())("a busy fight at double speed", () => {
     await waitFrames(g.page, 240);
     await g.page.evaluate(() => {
       window.__frameTimes.length = 0;
+      window.__stepTimes.length = 0;
     });
     await waitFrames(g.page, 600);
     const times = await g.page.evaluate(() => window.__frameTimes.slice());
-    await screenshot(g.page, "fight-x2");
+    const steps = await g.page.evaluate(() => window.__stepTimes.slice().sort((a, b) => a - b));
     const sorted = [...times].sort((a, b) => a - b);
     console.log(
       `busy fight at x2 in Chromium, ${times.length} frames (ticks and drawing): ` +
-        `p50 ${percentile(sorted, 0.5).toFixed(2)} ms, p95 ${percentile(sorted, 0.95).toFixed(2)} ms`,
+        `p50 ${percentile(sorted, 0.5).toFixed(2)} ms, p95 ${percentile(sorted, 0.95).toFixed(2)} ms; ` +
+        `of which the step (two ticks and the engine): p50 ${percentile(steps, 0.5).toFixed(2)} ms, p95 ${percentile(steps, 0.95).toFixed(2)} ms`,
     );
-    const counts = await g.page.evaluate(() => {
-      const hook = (window as unknown as { __hook: TestHook }).__hook;
-      return ["mosterNode", "bulletNode", "languaNode", "playerNode"].map((n) => hook.children(`battle/${n}`).length);
-    });
+    // The picture is taken at a moment when heroes, monsters, shots and mines are all on the field.
+    const layers = ["playerNode", "mosterNode", "bulletNode", "languaNode"];
+    let counts: number[] = [];
+    for (let i = 0; i < 120; i++) {
+      counts = await g.page.evaluate((names) => {
+        const hook = (window as unknown as { __hook: TestHook }).__hook;
+        return names.map((n) => hook.children(`battle/${n}`).length);
+      }, layers);
+      if (counts.every((n) => n > 0)) break;
+      await waitFrames(g.page, 5);
+    }
+    await screenshot(g.page, "fight-x2");
     expect(counts.every((n) => n > 0)).toBe(true);
     expect(g.errors).toEqual([]);
     expect(warnings).toEqual([]);

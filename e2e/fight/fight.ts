@@ -1,6 +1,6 @@
 // A busy fight at double speed: heroes of most kinds on the grid, a boss wave on the road, shots, mines,
 // rolling shots, explosions and status effects, for the browser tests only. Each frame's time (battle ticks
-// and drawing) is kept in `window.__frameTimes`.
+// and drawing) is kept in `window.__frameTimes`, the step's alone (ticks and engine) in `window.__stepTimes`.
 import "../../src/platform/engine/assets/build-files";
 import "../../src/frame/startup/views";
 import { BuffMgr } from "../../src/battle/BuffMgr";
@@ -48,6 +48,7 @@ const AFFIXES = [1, 13, 17, 22, 41, 44, 49];
 declare global {
   interface Window {
     __frameTimes: number[];
+    __stepTimes: number[];
   }
 }
 
@@ -156,6 +157,7 @@ async function buildScene(): Promise<Node> {
 }
 
 window.__frameTimes = [];
+window.__stepTimes = [];
 startBrowser({ parent: document.getElementById("game") ?? document.body, scene: buildScene }).then((app) => {
   // A frame is the director's step (the battle ticks and the engine) and the drawing after it.
   const step = director.step.bind(director);
@@ -164,6 +166,7 @@ startBrowser({ parent: document.getElementById("game") ?? document.body, scene: 
   director.step = (dt: number) => {
     began = performance.now();
     step(dt);
+    window.__stepTimes.push(performance.now() - began);
   };
   app.renderer.draw = () => {
     draw();
