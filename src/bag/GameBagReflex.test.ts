@@ -1,12 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FRAME, fightButton, tapNode } from "../battle/testing/battleDriver";
-import { openBattle } from "../battle/testing/battleFixture";
+import { openBattle, useHarness } from "../battle/testing/battleFixture";
 import { GameDataMgr } from "../frame/data/GameDataMgr";
 import { EVENT_TYPE } from "../frame/EVENT_TYPE";
 import { EventMgrInstance } from "../frame/EventMgr";
 import { ModelLocator } from "../frame/ModelLocator";
 import { ui } from "../platform/framework/index";
+import { createHeadless } from "../platform/testing/index";
 import { newBagCodes } from "./grid";
+
+useHarness(createHeadless);
 
 afterEach(() => {
   ModelLocator.seeAds = false;

@@ -7,14 +7,17 @@ import { EventMgrInstance } from "../frame/EventMgr";
 import { UIID } from "../frame/UIID";
 import { Node, scheduler } from "../platform/engine/index";
 import { timers, ui } from "../platform/framework/index";
+import { createHeadless } from "../platform/testing/index";
 import { ViewBulletBomb } from "./bullet/ViewBulletBomb";
 import { COIN_FLY_TIMEOUT_MS, setCoinFly } from "./coinFly";
 import { GameGlobalVariable } from "./GameGlobalVariable";
 import { AFFIX_CHOICE_DELAY } from "./GameView";
 import { NodePoolMag, takeFromPool } from "./NodePoolMag";
 import { answerDialog, FRAME, runUntil, startFight, tapNode } from "./testing/battleDriver";
-import { type BattleGame, openBattle } from "./testing/battleFixture";
+import { type BattleGame, openBattle, useHarness } from "./testing/battleFixture";
 import { GUIDE_BACK_TOAST } from "./WaveOutcome";
+
+useHarness(createHeadless);
 
 const ORDINARY = 1;
 const BOSS = 11;

@@ -176,6 +176,7 @@ export class GameView extends RelatedGameView {
   /** The run's pictures, the backpack, the labels and speed x1. */
   __initUI(): void {
     const row = runRow(this.nowlevel, GameGlobalVariable.isSpecialLevel());
+    if (row === null) log.warn(TAG, `no row for level ${this.nowlevel}; the run has no waves`);
     const d = row?.dipicture ?? 1;
     const s = scenePicture(d);
     setFrame(this.nodeChaoxue, `${BG}caoxue${d}`);

@@ -4,10 +4,13 @@ import { PlayerDataMgr } from "../frame/data/PlayerDataMgr";
 import { UIID } from "../frame/UIID";
 import { RunStart } from "../frame/utils/RunStart";
 import { audio, ui } from "../platform/framework/index";
+import { createHeadless } from "../platform/testing/index";
 import { BuffMgr } from "./BuffMgr";
 import { setCoinFly } from "./coinFly";
 import { answerDialog, FRAME, heroNodes, runPickingAffixes, runUntil, startFight } from "./testing/battleDriver";
-import { openBattle } from "./testing/battleFixture";
+import { openBattle, useHarness } from "./testing/battleFixture";
+
+useHarness(createHeadless);
 
 afterEach(() => {
   setCoinFly(null);

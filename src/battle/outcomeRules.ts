@@ -1,21 +1,18 @@
 // The rules of a run's outcome that only compute: heart loss, sounds, rows, rewards and texts.
 import { Excel } from "../frame/config/Excel";
 import type { ShuiguoguanqiaRow, ShuiguotiaozhanRow } from "../frame/config/TableBattle";
-import { log } from "../platform/engine/index";
 
 export const BOSS_HEART_LOSS = 3;
 export const MAX_HPS = [3, 4, 5, 5, 5, 5] as const;
 export const REVIVE_PEARLS = { endless: 30, chapter: 15 } as const;
-
-const TAG = "GameView";
 
 /** Hearts of the base for a King style; an unknown style gets the first style's. */
 export const maxHearts = (styling: number): number => MAX_HPS[styling] ?? MAX_HPS[0];
 
 /** Hearts a monster takes when it reaches the base: 3 for a boss, else 1. */
 export function heartLoss(mosterId: unknown): number {
+  // A monster without a row loses one heart; the monster itself has logged its missing row.
   const row = typeof mosterId === "number" ? Excel.shuiguoguaiwu(mosterId) : null;
-  if (row === null) log.warn(TAG, `no monster row for ${String(mosterId)}; the base loses one heart`);
   return row?.boss === 1 ? BOSS_HEART_LOSS : 1;
 }
 
@@ -30,9 +27,7 @@ type RunRow = Pick<ShuiguoguanqiaRow | ShuiguotiaozhanRow, "levelboshuid" | "yin
 
 /** The run's table row: the endless row in mode 1, else the chapter's. */
 export function runRow(nowlevel: number, mode: 1 | 2): RunRow | null {
-  const row = mode === 1 ? Excel.shuiguotiaozhan(nowlevel) : Excel.shuiguoguanqia(nowlevel);
-  if (row === null) log.warn(TAG, `no row for level ${nowlevel} (mode ${mode})`);
-  return row;
+  return mode === 1 ? Excel.shuiguotiaozhan(nowlevel) : Excel.shuiguoguanqia(nowlevel);
 }
 
 export const waveCountOf = (row: RunRow | null): number =>

@@ -3,10 +3,13 @@ import { Excel } from "../frame/config/Excel";
 import { GameDataMgr } from "../frame/data/GameDataMgr";
 import { PlayerDataMgr } from "../frame/data/PlayerDataMgr";
 import { RunStart } from "../frame/utils/RunStart";
+import { createHeadless } from "../platform/testing/index";
 import { BuffMgr } from "./BuffMgr";
 import { GameGlobalVariable } from "./GameGlobalVariable";
 import { applyTeamSkinAffix, setUpRun, TEAM_SKIN_AFFIX } from "./runSetup";
-import { signIn } from "./testing/battleFixture";
+import { signIn, useHarness } from "./testing/battleFixture";
+
+useHarness(createHeadless);
 
 const stored = (chapters: Record<string, object>, bag?: object): Record<string, string> => ({
   "1_level": JSON.stringify(chapters),

@@ -2,8 +2,8 @@
 import { UIID } from "../../frame/UIID";
 import type { Node } from "../../platform/engine/index";
 import { ui } from "../../platform/framework/index";
-import type { Headless } from "../../platform/testing/index";
 import type { GameView } from "../GameView";
+import type { BattleHarness as Headless } from "./battleFixture";
 
 export const FRAME = 1 / 60;
 

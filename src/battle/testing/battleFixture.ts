@@ -9,12 +9,34 @@ import { UIConfigData } from "../../frame/UIConfigData";
 import { UIID } from "../../frame/UIID";
 import "../../frame/startup/views";
 import { res, storage, ui } from "../../platform/framework/index";
-import { createHeadless, type Headless } from "../../platform/testing/index";
 import { BuffMgr } from "../BuffMgr";
 import { GameGlobalVariable } from "../GameGlobalVariable";
 import { GameView } from "../GameView";
 
 export const T0 = new Date(2026, 5, 15, 12, 0).getTime();
+
+/** What the fixture needs of a headless game (the test harness is handed in by the tests). */
+export interface BattleHarness {
+  step(dt?: number): void;
+  run(seconds: number, dt?: number): void;
+  flush(): Promise<void>;
+  tap(x: number, y: number): void;
+  readonly logs: readonly { level: string; tag: string; text: string }[];
+  readonly storage: { toRecord(): Record<string, string> };
+}
+
+export type HarnessFactory = (options: {
+  now: number;
+  seed: number;
+  storage?: Record<string, string>;
+}) => BattleHarness;
+
+let makeHarness: HarnessFactory | null = null;
+
+/** Each test file hands in the harness once: `useHarness(createHeadless)`. */
+export function useHarness(factory: HarnessFactory): void {
+  makeHarness = factory;
+}
 
 export interface BattleSetup {
   chapter?: number;
@@ -28,8 +50,9 @@ export interface BattleSetup {
 }
 
 /** A headless game whose managers have loaded the records (a first start when none are given). */
-export function signIn(setup: BattleSetup = {}): Headless {
-  const h = createHeadless({ now: T0, seed: setup.seed ?? 7, storage: setup.storage });
+export function signIn(setup: BattleSetup = {}): BattleHarness {
+  if (!makeHarness) throw new Error("useHarness(createHeadless) first");
+  const h = makeHarness({ now: T0, seed: setup.seed ?? 7, storage: setup.storage });
   storage.setUser(1);
   setTableSource(committedTableSource());
   GameGlobalVariable.initializeConfig();
@@ -44,7 +67,7 @@ export function signIn(setup: BattleSetup = {}): Headless {
 }
 
 export interface BattleGame {
-  h: Headless;
+  h: BattleHarness;
   view: GameView;
 }
 
@@ -76,7 +99,7 @@ export async function openBattle(setup: BattleSetup = {}): Promise<BattleGame> {
 }
 
 /** Waits for a promise whose answer needs real file reads as well as the harness's deferred queue. */
-export async function settle<T>(h: Headless, promise: Promise<T>): Promise<T> {
+export async function settle<T>(h: BattleHarness, promise: Promise<T>): Promise<T> {
   let done = false;
   const result = promise.finally(() => {
     done = true;
