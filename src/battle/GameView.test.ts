@@ -4,6 +4,7 @@ import { PlayerDataMgr } from "../frame/data/PlayerDataMgr";
 import { GameBagGuideIndex, GuideName } from "../frame/EnumLocator";
 import { EVENT_TYPE } from "../frame/EVENT_TYPE";
 import { EventMgrInstance } from "../frame/EventMgr";
+import { NativeMethod } from "../frame/native/NativeMethod";
 import { UIID } from "../frame/UIID";
 import { Node, scheduler } from "../platform/engine/index";
 import { timers, ui } from "../platform/framework/index";
@@ -71,6 +72,19 @@ describe("opening the battle screen", () => {
     expect(view.jiasuBtn?.node.opacity).toBeLessThan(255);
     h.run(0.1, FRAME);
     expect(view.jiasuBtn?.node.opacity).toBe(255);
+  });
+});
+
+describe("the speed button", () => {
+  it("sends its click and switches x1 and x2 with the scheduler's time scale", async () => {
+    const { h, view } = await fighting();
+    const clicks = vi.spyOn(NativeMethod.prototype, "logLevel");
+    h.run(0.6, FRAME);
+    tapNode(h, view.jiasuBtn?.node);
+    expect(clicks).toHaveBeenCalledWith("Click", "GameView", "jiasuBtn");
+    expect([view.jiasuCode, view.jiasuTxt?.string, scheduler.timeScale]).toEqual([2, "x2", 2]);
+    tapNode(h, view.jiasuBtn?.node);
+    expect([view.jiasuCode, view.jiasuTxt?.string, scheduler.timeScale]).toEqual([1, "x1", 1]);
   });
 });
 
