@@ -42,6 +42,9 @@ import { ViewShowAttackInfo } from "./effects/index";
 import { type FogSource, placeExplosion, placePoisonFog } from "./effects/placeEffects";
 import { experienceToLeave, killExperience } from "./experience";
 import { GameGlobalVariable } from "./GameGlobalVariable";
+import type { KingPlayer } from "./king/KingPlayer";
+import { ScreenSkills } from "./king/ScreenSkills";
+import type { SkillButton } from "./king/SkillButton";
 import { clearMonsterOrder } from "./monsterOrder";
 import { NodePoolMag } from "./NodePoolMag";
 import { ENDLESS_BAG_LABEL, maxHearts, runRow, scenePicture, waveCountOf, waveLabel } from "./outcomeRules";
@@ -95,6 +98,11 @@ export class GameView extends RelatedGameView {
   choiceOwed = false;
 
   readonly outcome = new WaveOutcome(this);
+  readonly skills = new ScreenSkills(
+    this,
+    () => this.kingPlayer as KingPlayer | null,
+    () => this.skill as SkillButton | null,
+  );
   private readonly tick = new BattleTick();
   private world: TickWorld | null = null;
   private camera: BattleCamera | null = null;
@@ -140,6 +148,16 @@ export class GameView extends RelatedGameView {
       liulianNode: this.liulianNode,
       skill: null,
     };
+    this.setUpSkills();
+  }
+
+  /** The King, its skill button and the screen skills, as the run's last set-up step. */
+  private setUpSkills(): void {
+    this.kingPlayer = actorOf<KingPlayer>(this.kingSkill, ActorName.king);
+    this.skill = actorOf<SkillButton>(this.skillBtn?.node, ActorName.skillButton);
+    if (this.kingPlayer === null || this.skill === null) log.warn(TAG, "the King or its skill button is missing");
+    if (this.world) this.world.skill = this.skill;
+    this.skills.setUp();
   }
 
   override initEvent(on: boolean): void {
@@ -291,6 +309,7 @@ export class GameView extends RelatedGameView {
   }
 
   _close(): void {
+    this.skills.close();
     this.showattackinfo?.removeEventListener();
     BuffMgr.Ins.resetCurrentWave();
     GameGlobalVariable.stopMovingBullets();
@@ -476,14 +495,17 @@ export class GameView extends RelatedGameView {
       case "statsBtn":
         this.onClickStats();
         break;
-      default:
-        // The screen skills come with the King's skills.
-        log.debug(TAG, `no action yet for ${name}`);
+      case "hurtBtn":
+        this.skills.onStorm();
+        break;
+      case "frozenBtn":
+        this.skills.onFreeze();
+        break;
     }
   }
 
   __skillClickHandler(): void {
-    log.debug(TAG, "the King skill comes with the King");
+    this.skills.onKingSkill();
   }
 
   private onClickStats(): void {

@@ -1,7 +1,15 @@
 import { PlayerDataMgr } from "../../frame/data/PlayerDataMgr";
 import { CommonUtils } from "../../frame/utils/CommonUtils";
 import { ResSteer } from "../../frame/utils/ResSteer";
-import { Component, log, ParticleSystem, ProgressBar, registerComponent, Sprite } from "../../platform/engine/index";
+import {
+  Component,
+  log,
+  type Node,
+  ParticleSystem,
+  ProgressBar,
+  registerComponent,
+  Sprite,
+} from "../../platform/engine/index";
 import { SKILL_TIMES, skillCooldown, skillIcon } from "./kingRules";
 
 const TAG = "SkillButton";
@@ -13,9 +21,14 @@ export class SkillButton extends Component {
   cdTime = 5;
   cds = 0;
   private bar: ProgressBar | null = null;
+  /** The mask that shows the coloured icon from the bottom up, and its full height. */
+  private reveal: Node | null = null;
+  private revealHeight = 0;
 
   override onLoad(): void {
     this.bar = this.node.findChild("SkillPrs")?.getComponent(ProgressBar) ?? null;
+    this.reveal = this.node.find("SkillPrs/BarMask");
+    this.revealHeight = this.reveal?.height ?? 0;
   }
 
   get isFull(): boolean {
@@ -63,14 +76,16 @@ export class SkillButton extends Component {
   }
 
   private showBar(): void {
-    if (this.bar) this.bar.progress = this.cdTime > 0 ? this.cds / this.cdTime : 1;
+    const ratio = this.cdTime > 0 ? Math.min(1, this.cds / this.cdTime) : 1;
+    if (this.bar) this.bar.progress = ratio;
+    if (this.reveal) this.reveal.height = this.revealHeight * ratio;
   }
 
   private setGlow(on: boolean, restart: boolean): void {
     const glow = this.node.findChild("SkillSpl");
     if (!glow) return;
     glow.active = on;
-    if (on && restart) glow.getComponent(ParticleSystem)?.restart();
+    if (on && restart) for (const ps of glow.getComponentsInChildren(ParticleSystem)) ps.restart();
   }
 }
 

@@ -107,17 +107,85 @@ function overlay() {
     label("tipTxt", "", 34),
   ]);
   return full("GameUI", { layer: "BATTLE" }, [
-    node("stormMc", { active: false }),
-    node("rainAni", { active: false }),
-    node("exclusiveAni", { active: false }),
+    skillAnimation("stormMc", "ui/gui/game/ani/skillPubSpine/kwe_pub_skill1"),
+    skillAnimation("rainAni", "ui/gui/game/ani/skillPubSpine/rain"),
+    skillAnimation("exclusiveAni", "ui/gui/game/ani/skillIceSpine/kwe_pub_skill11"),
     hearts(),
     kings(),
-    node("kingSkill"),
+    node("kingSkill", { position: [ROAD[5][0] + 20, LANE_TOP + 150], components: [{ type: "KingPlayer" }] }),
     banner,
   ]);
 }
 
 // ---- the controls ----
+
+/** A screen skill's animation over the battlefield, shown while it plays. */
+const skillAnimation = (name, data) =>
+  node(name, {
+    active: false,
+    size: [750, 900],
+    components: [{ type: "Skeleton", props: { data: { $asset: data, kind: "skeleton" }, loop: false } }],
+  });
+
+/** The King skill: a grey icon that fills with colour from the bottom as it charges, and a glow when ready. */
+function kingSkillButton() {
+  const icon = `${GAME}king/skill/skill_1`;
+  const at = "UI/skillBtn/SkillPrs";
+  return sprite(
+    "skillBtn",
+    `${UI}skill_bg`,
+    { position: [0, -470], active: false, components: [...button(), { type: "SkillButton" }] },
+    [
+      sprite("IconBg", icon, { opacity: 110 }, [], { grayscale: true }),
+      sprite(
+        "SkillPrs",
+        `${UI}skill_fill`,
+        {
+          opacity: 150,
+          components: [
+            { type: "ProgressBar", props: { mode: "FILLED", progress: 0, barSprite: { $comp: at, type: "Sprite" } } },
+          ],
+        },
+        [
+          node(
+            "BarMask",
+            {
+              size: [116, 116],
+              anchor: [0.5, 0],
+              position: [0, -58],
+              components: [{ type: "Mask", props: { type: "RECT" } }],
+            },
+            [sprite("Icon", icon, { position: [0, 58] })],
+          ),
+        ],
+        { type: "FILLED", fillType: "VERTICAL", fillStart: 0, fillRange: 0 },
+      ),
+      sprite("SkillSpl", `${UI}skill_ready`, { active: false }, [
+        node("sparks", {
+          components: [
+            {
+              type: "ParticleSystem",
+              props: {
+                duration: -1,
+                emissionRate: 12,
+                totalParticles: 24,
+                life: 0.8,
+                startSize: 14,
+                endSize: 4,
+                startColor: "#fff6a8ff",
+                endColor: "#ffd23f00",
+                speed: 60,
+                angleVar: 180,
+                playOnLoad: true,
+              },
+            },
+          ],
+        }),
+      ]),
+      label("nameTxt", "Skill", 24, { position: [0, -80] }),
+    ],
+  );
+}
 
 function screenSkill(name, icon, iconName, countName, adName, adTxt, text, x) {
   return sprite(name, `${UI}skill_bg`, { position: [x, -470], active: false, components: button() }, [
@@ -139,10 +207,7 @@ function controls() {
     label("jiasuTxt", "x1", 34, { position: [0, -6] }),
     label("nameTxt", "SPEED", 24, { position: [0, -80] }),
   ]);
-  const skill = sprite("skillBtn", `${UI}skill_bg`, { position: [0, -470], active: false, components: button() }, [
-    sprite("icon", `${GAME}king/skill/skill_1`, { scale: [0.8, 0.8, 1] }),
-    label("nameTxt", "Skill", 24, { position: [0, -80] }),
-  ]);
+  const skill = kingSkillButton();
   const stats = node("tongjiNode", { position: [300, 330], active: false }, [
     sprite("statsBtn", `${UI}btn_stats`, { components: button() }, [
       label("rankTxt", "DPS", 24, { position: [0, -56] }),
