@@ -2,13 +2,17 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { BuffMgr } from "../../battle/BuffMgr";
 import type { AffixRow } from "../../battle/buffs/types";
 import { GameGlobalVariable } from "../../battle/GameGlobalVariable";
+import { useHarness } from "../../battle/testing/battleFixture";
 import { EVENT_TYPE } from "../../frame/EVENT_TYPE";
 import { EventMgrInstance } from "../../frame/EventMgr";
 import { UIID } from "../../frame/UIID";
 import type { Node } from "../../platform/engine/index";
 import { ui } from "../../platform/framework/index";
+import { createHeadless } from "../../platform/testing/index";
 import { type DialogGame, dialogGame, heldAdverts, openDialog, tap } from "./dialogFixture";
 import { GameTrait } from "./GameTrait";
+
+useHarness(createHeadless);
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,8 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { useHarness } from "../../battle/testing/battleFixture";
 import { UIID } from "../../frame/UIID";
 import { ui } from "../../platform/framework/index";
+import { createHeadless } from "../../platform/testing/index";
 import { dialogGame, openDialog, tap } from "./dialogFixture";
 import { ImportantDialog } from "./ImportantDialog";
+
+useHarness(createHeadless);
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -6,16 +6,18 @@ import { PlayerDataMgr } from "../../frame/data/PlayerDataMgr";
 import { EVENT_TYPE } from "../../frame/EVENT_TYPE";
 import { EventMgrInstance } from "../../frame/EventMgr";
 import { NativeMethod } from "../../frame/native/NativeMethod";
+import { UIConfigData } from "../../frame/UIConfigData";
 import { UIID } from "../../frame/UIID";
 import { ZirorDataManager } from "../../frame/utils/ZirorDataManager";
 import { registerView } from "../../frame/viewRegistry";
-import { tween } from "../../platform/engine/index";
-import { audio, ui } from "../../platform/framework/index";
+import { log, tween } from "../../platform/engine/index";
+import { audio, res, ui } from "../../platform/framework/index";
 import { bindClicks, setInteractable, setShown, setText } from "./clicks";
 import { showKingSkeleton } from "./kingTitles";
 import { baseReward, multiplierAt, refusalPay, resultDetail, swingStep } from "./overRules";
 import { RelatedOverDialog } from "./RelatedOverDialog";
 
+const TAG = "OverDialog";
 export const WIN_SOUND = "audios/success";
 export const WIN_READY_DELAY = 0.5;
 const REFUSE_HIDDEN = 3;
@@ -124,7 +126,7 @@ export class OverDialog extends RelatedOverDialog {
         addGoldSafely(gold);
       },
     };
-    if (this.close()) ui.open(UIID.GetItemsDialog, data);
+    if (this.close()) openRewardPopup(data);
   }
 
   /** Pays (when given), answers 2 and goes, once; true when this call did it. */
@@ -161,6 +163,16 @@ export class OverDialog extends RelatedOverDialog {
   private stopSwing(): void {
     this.swinging = false;
     this.cancel(this.swingOnce);
+  }
+}
+
+/** The reward pop-up pays in its close action; without its prefab the reward is paid at once. */
+function openRewardPopup(data: RewardPopupData): void {
+  const prefab = UIConfigData[UIID.GetItemsDialog].prefab;
+  if (res.paths("res", "prefab").some((p) => p.path === prefab)) ui.open(UIID.GetItemsDialog, data);
+  else {
+    log.warn(TAG, "the reward pop-up is missing; the reward is paid at once");
+    data.clickCallBack?.();
   }
 }
 

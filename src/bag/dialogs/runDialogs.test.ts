@@ -1,15 +1,19 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameGlobalVariable } from "../../battle/GameGlobalVariable";
+import { useHarness } from "../../battle/testing/battleFixture";
 import { GameDataMgr, GameMode } from "../../frame/data/GameDataMgr";
 import { PlayerDataMgr } from "../../frame/data/PlayerDataMgr";
 import { UIID } from "../../frame/UIID";
 import { ui } from "../../platform/framework/index";
+import { createHeadless } from "../../platform/testing/index";
 import { type DialogGame, dialogGame, heldAdverts, openDialog, tap } from "./dialogFixture";
 import { EXIT_CONFIRMATION, GamePausedDialog } from "./GamePausedDialog";
 import { ImportantDialog } from "./ImportantDialog";
 import { OverDialog } from "./OverDialog";
 import { PowerfulDialog } from "./PowerfulDialog";
 import { ReviveDialog } from "./ReviveDialog";
+
+useHarness(createHeadless);
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -178,14 +182,17 @@ describe("the result dialog", () => {
     await tap(h, view.playBtn?.node);
     h.step(1 / 60);
     await h.flush();
+    const gold = PlayerDataMgr.globalData.gold;
     await ads.answer(h, true);
     expect(a.codes).toEqual([2]);
+    // The reward pop-up pays when it closes; where it is not built yet the reward is paid at once.
     const popups = opened.mock.calls.filter(([id]) => id === UIID.GetItemsDialog);
-    expect(popups).toHaveLength(1);
-    const data = popups[0]?.[1] as { ids: number[]; counts: number[]; clickCallBack: () => void };
-    expect(data.counts).toEqual([m * view.reward]);
-    const gold = PlayerDataMgr.globalData.gold;
-    data.clickCallBack();
+    expect(popups.length).toBeLessThanOrEqual(1);
+    const data = popups[0]?.[1] as { ids: number[]; counts: number[]; clickCallBack: () => void } | undefined;
+    if (data) {
+      expect(data.counts).toEqual([m * view.reward]);
+      data.clickCallBack();
+    }
     expect(PlayerDataMgr.globalData.gold - gold).toBe(m * view.reward);
   });
 

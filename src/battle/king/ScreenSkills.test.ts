@@ -3,11 +3,14 @@ import { Excel } from "../../frame/config/Excel";
 import { PlayerDataMgr } from "../../frame/data/PlayerDataMgr";
 import { NativeMethod } from "../../frame/native/NativeMethod";
 import { Button, Node } from "../../platform/engine/index";
+import { createHeadless } from "../../platform/testing/index";
 import { GameGlobalVariable } from "../GameGlobalVariable";
-import { signIn } from "../testing/battleFixture";
+import { signIn, useHarness } from "../testing/battleFixture";
 import type { KingPlayer } from "./KingPlayer";
 import { ScreenSkills, type SkillHost, type SkillTarget } from "./ScreenSkills";
 import type { SkillButton } from "./SkillButton";
+
+useHarness(createHeadless);
 
 afterEach(() => {
   vi.restoreAllMocks();
