@@ -1,6 +1,7 @@
 // Draws every image of the game into assets/ and writes tools/art/CATALOGUE.md.
 // Run: node tools/art/generate.mjs
 
+import bag from "./groups/bag.mjs";
 import battle from "./groups/battle.mjs";
 import battlefield from "./groups/battlefield.mjs";
 import cards from "./groups/cards.mjs";
@@ -13,7 +14,7 @@ import internal from "./groups/internal.mjs";
 import loading from "./groups/loading.mjs";
 import { writeCatalogue } from "./lib/catalogue.mjs";
 
-const groups = [loading, internal, common, hall, heroes, battlefield, battle, cards, chapters, extras];
+const groups = [loading, internal, common, hall, heroes, battlefield, battle, cards, chapters, extras, bag];
 for (const draw of groups) draw();
 
 console.log(`${writeCatalogue()} images`);
