@@ -1,6 +1,7 @@
 // A seeded headless chapter-20 boss wave: 20 heroes of mixed kinds, about 150 monsters, 100 mines and 300 shots.
-// It prints the battle tick's median, 99th percentile and worst time, the heap growth over 10,000 ticks, and
-// the time to simulate a whole 60 s wave (tick and engine frame) headless.
+// It prints the battle tick's median, 99th percentile and worst time and the heap growth over 10,000 ticks with
+// the shots and mines kept topped up, then the time to simulate a whole 60 s wave (tick and engine frame)
+// headless from the same start with only the heroes firing, and that wave's tick times.
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { it } from "vitest";
@@ -242,13 +243,22 @@ it("times the battle tick of a busy chapter-20 boss wave", async () => {
   const second = await startFight(60);
   topUp(second.fight, true);
   const waveTick = new BattleTick();
+  const waveTimes = new Float64Array(WAVE_FRAMES);
   const start = performance.now();
   for (let i = 0; i < WAVE_FRAMES; i++) {
+    const began = performance.now();
     waveTick.step(second.fight.world, DT);
+    waveTimes[i] = (performance.now() - began) * 1000;
     second.h.step(DT);
   }
   const waveMs = performance.now() - start;
-  console.log(`a 60 s wave headless (tick and engine frame, ${WAVE_FRAMES} frames): ${waveMs.toFixed(1)} ms`);
+  const waveSorted = waveTimes.slice().sort();
+  // Here only the heroes fire and nothing is topped up: the fight of a real wave of that size.
+  console.log(
+    `a 60 s wave headless (tick and engine frame, ${WAVE_FRAMES} frames, the heroes' own fire): ${waveMs.toFixed(1)} ms; ` +
+      `its tick median ${percentile(waveSorted, 0.5).toFixed(1)} µs, p99 ${percentile(waveSorted, 0.99).toFixed(1)} µs, ` +
+      `worst ${(waveSorted[waveSorted.length - 1] ?? 0).toFixed(1)} µs`,
+  );
   second.h.dispose();
   setTableSource(null);
 });
