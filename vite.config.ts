@@ -19,6 +19,7 @@ export default defineConfig({
             effects: resolve(import.meta.dirname, "e2e/effects/effects.html"),
             monsters: resolve(import.meta.dirname, "e2e/monsters/monsters.html"),
             fight: resolve(import.meta.dirname, "e2e/fight/fight.html"),
+            dialogs: resolve(import.meta.dirname, "e2e/dialogs/dialogs.html"),
           }
         : { main: resolve(import.meta.dirname, "index.html") },
     },

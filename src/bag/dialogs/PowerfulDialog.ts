@@ -14,6 +14,8 @@ export interface PowerfulDialogParams {
 }
 
 export const COUNTDOWN_STEP = 0.7;
+/** The message wraps at this width. */
+const MESSAGE_WIDTH = 500;
 export const powerfulMessage = (n: number): string => `Watch an ad to unlock 2 hero skills. Auto-claim in ${n}s.`;
 
 /** Before a fight: counts down, then a rewarded interstitial grants one charge of each screen skill. */
@@ -26,6 +28,7 @@ export class PowerfulDialog extends RelatedPowerfulDialog {
     super.initUI(params);
     showKingSkeleton(this.king, "idle");
     this.timeout = 3;
+    if (this.contentTxt) this.contentTxt.node.width = MESSAGE_WIDTH;
     setText(this.contentTxt, powerfulMessage(this.timeout));
     const mid = this.mid;
     if (!mid) return;

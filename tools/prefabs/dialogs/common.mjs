@@ -12,8 +12,8 @@ export const richText = (name, string, fontSize, fields = {}, props = {}) =>
   });
 
 /** A label whose text is a language key. */
-export const keyLabel = (name, key, text, fontSize, fields = {}) =>
-  label(name, text, fontSize, { ...fields, components: [{ type: "LocalizedLabel", props: { key } }] });
+export const keyLabel = (name, key, text, fontSize, fields = {}, extra = {}) =>
+  label(name, text, fontSize, { ...fields, components: [{ type: "LocalizedLabel", props: { key } }] }, extra);
 
 /** A full-screen root with the dialog's component; the panel and its title ribbon inside. */
 export function dialogRoot(name, type, children, rootComponents = []) {

@@ -34,11 +34,12 @@ function list(name, root, size, position, template, extra, horizontal = false) {
 
 export const gameBuff = {
   format: 1,
-  root: node("GameBuff", { size: [750, 130] }, [
-    plate("buffBg", `${GAME}ui/tray_bg`, [720, 130], {}, [
-      label("titleTxt", "MY BUFF", 24, { position: [-300, 40] }),
+  // Low along the screen's bottom edge, under the backpack's buttons.
+  root: node("GameBuff", { size: [750, 84] }, [
+    plate("buffBg", `${GAME}ui/tray_bg`, [720, 84], { position: [0, -24], opacity: 230 }, [
+      label("titleTxt", "MY BUFF", 20, { position: [-300, 24] }),
       node("Node", { position: [-300, -10] }, [
-        label("levelTxt", "Lv.1", 30, { position: [0, 6] }),
+        label("levelTxt", "Lv.1", 26, { position: [0, 4] }),
         node(
           "levelPrs",
           {
@@ -77,8 +78,8 @@ export const gameBuff = {
 
 export const gameBuffItem = {
   format: 1,
-  root: node("GameBuffItem", { size: [90, 100], components: [{ type: "GameBuffItem" }] }, [
-    node("itemMc", {}, [
+  root: node("GameBuffItem", { size: [72, 80], components: [{ type: "GameBuffItem" }] }, [
+    node("itemMc", { scale: [0.8, 0.8, 1] }, [
       sprite("skillSpr", `${GAME}skill/skill_icon1`, { scale: [0.76, 0.76, 1] }),
       sprite("iconSpr", `${GAME}skill/icons/skill_1`, { scale: [0.7, 0.7, 1] }),
       label("countTxt", "×1", 24, { position: [26, -34] }),

@@ -172,7 +172,14 @@ export const importantDialog = {
     [
       node("mid", {}, [
         plate("bg", `${COMMON}panels/panel`, [600, 520]),
-        keyLabel("lab_content", "", "", 28, { position: [0, 30], size: [500, 240], color: DARK }),
+        keyLabel(
+          "lab_content",
+          "",
+          "",
+          30,
+          { position: [0, 40], size: [500, 240], color: DARK },
+          { overflow: "RESIZE_HEIGHT", outline: null },
+        ),
         textButton("okBtn", "red", "", [130, -170], [230, 96], 32, [keyLabel("lab_ok", "", "", 30)]),
         textButton("cancelBtn", "green", "", [-130, -170], [230, 96], 32, [keyLabel("lab_cancel", "", "", 30)]),
       ]),
@@ -221,19 +228,19 @@ const DIAL_NUMBERS = [
 
 export const overDialog = dialogRoot("OverDialog", "OverDialog", [
   node("Panel", {}, [
-    node("pass", { position: [0, 380] }, [
+    node("pass", { position: [0, 430] }, [
       rotatingLight("light", [0, 0], 1.3),
       node("titleMc", { size: [220, 220], components: kingSkeleton("x").components }, [
-        sprite("winTitleMc", `${SOLVING}win_title`, { position: [0, -120] }, [
+        sprite("winTitleMc", `${SOLVING}win_title`, { position: [0, -130] }, [
           label("winTxt", "VICTORY", 54, { position: [0, 8] }, { outline: { color: "#5a1a00", width: 5 } }),
         ]),
-        sprite("lossTitleMc", `${SOLVING}lose_title`, { position: [0, -120], active: false }, [
+        sprite("lossTitleMc", `${SOLVING}lose_title`, { position: [0, -130], active: false }, [
           label("lossTxt", "DEFEAT", 54, { position: [0, 8] }, { outline: { color: "#2a1030", width: 5 } }),
         ]),
       ]),
     ]),
-    node("progressMc", { position: [0, 60] }, [plate("bg", `${COMMON}panels/panel`, [600, 420])]),
-    node("content", { position: [0, 0] }, [
+    node("progressMc", { position: [0, -40] }, [plate("bg", `${COMMON}panels/panel`, [600, 420])]),
+    node("content", { position: [0, -120] }, [
       sprite(
         "dial",
         `${SOLVING}dial`,
@@ -242,8 +249,8 @@ export const overDialog = dialogRoot("OverDialog", "OverDialog", [
       ),
       sprite("pointerMc", `${SOLVING}pointer`, { anchor: [0.5, 20 / 200], angle: 90 }),
     ]),
-    label("rewardTip", "Stop the pointer for more gold!", 28, { position: [0, -50] }),
-    node("menuMc", { position: [0, -200] }, [
+    label("rewardTip", "Stop the pointer for more gold!", 28, { position: [0, -180] }),
+    node("menuMc", { position: [0, -340] }, [
       advertButton(
         "playBtn",
         "green",
