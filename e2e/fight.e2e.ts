@@ -57,3 +57,21 @@ describe.skipIf(browserMissing())("a busy fight at double speed", () => {
     expect(warnings).toEqual([]);
   });
 });
+
+describe.skipIf(browserMissing())("a busy fight in the vexo team skin", () => {
+  it("draws the heroes by their rigs, idling and attacking, with no missing asset", async () => {
+    const g = await openPage("e2e/fight/fight.html?skin=1", { width: 750, height: 1334 });
+    const warnings: string[] = [];
+    g.page.on("console", (msg) => {
+      if (msg.type() === "warning") warnings.push(msg.text());
+    });
+    try {
+      await waitFrames(g.page, 300);
+      await screenshot(g.page, "fight-x2-vexo");
+      expect(g.errors).toEqual([]);
+      expect(warnings).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+});

@@ -12,6 +12,7 @@ import { ROAD } from "../../src/battle/monster/testRoad";
 import { BattleTick, type TickWorld } from "../../src/battle/tick";
 import { Excel } from "../../src/frame/config/Excel";
 import type { ShuiguobuffRow } from "../../src/frame/config/TableAffixes";
+import { DataStorage } from "../../src/frame/data/DataStorage";
 import { EVENT_TYPE } from "../../src/frame/EVENT_TYPE";
 import { EventMgrInstance } from "../../src/frame/EventMgr";
 import { ResSteer } from "../../src/frame/utils/ResSteer";
@@ -133,6 +134,8 @@ async function buildScene(): Promise<Node> {
       placePoisonFog(effects, monster as ViewMosterLogic, row as ShuiguobuffRow, who);
     },
   );
+  // "?skin=1" shows the heroes in the vexo team skin, drawn by their rigs.
+  DataStorage.Ins.gameVO.playerSkin = Number(new URLSearchParams(location.search).get("skin") ?? 0);
   BuffMgr.Ins.setSavedCiTiao([]);
   for (const id of AFFIXES) {
     const row = Excel.shuiguocitiao(id);

@@ -7,7 +7,7 @@ import { EquipData } from "../../frame/data/EquipData";
 import { PlayerDataMgr } from "../../frame/data/PlayerDataMgr";
 import { SkinId } from "../../frame/EnumLocator";
 import { ResSteer } from "../../frame/utils/ResSteer";
-import { instantiate, type Node, random, type Sprite } from "../../platform/engine/index";
+import { instantiate, Node, random, type Sprite } from "../../platform/engine/index";
 import { createHeadless, type Headless } from "../../platform/testing/index";
 import { BuffMgr } from "../BuffMgr";
 import type { BuffHero } from "../buffs/types";
@@ -225,6 +225,22 @@ describe("the hero's look", () => {
     expect(rig?.getCurrent(0)?.animationName).toBe("atk");
     h.run(0.5);
     expect(rig?.getCurrent(0)?.animationName).toBe("idle");
+  });
+});
+
+describe("the hero's rig shown late", () => {
+  it("keeps the stage's skin when its layer is first shown after the set-up", () => {
+    DataStorage.Ins.gameVO.playerSkin = SkinId.vexo;
+    const hidden = new Node("hiddenHeroes");
+    const prefab = ResSteer.Ins.getPrefab("ui/prefabs/player/player10");
+    if (prefab === null) throw new Error("no hero prefab");
+    const node = instantiate(prefab);
+    hidden.addChild(node);
+    const kelp = node.getComponent(ViewPlayer) as ViewPlayer;
+    kelp.initializePlayerInfo(field.monsters, { equipLevel: 4 });
+    field.heroes.addChild(hidden);
+    expect(kelp.aniSke?.skin).toBe("lv5");
+    DataStorage.Ins.gameVO.playerSkin = SkinId.default;
   });
 });
 

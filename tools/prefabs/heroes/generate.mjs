@@ -127,7 +127,8 @@ function heroPrefab(id) {
       components: [
         {
           type: "Skeleton",
-          props: { data: asset(`${RIGS}/player${id}`, "skeleton"), defaultSkin: "lv1", defaultAnimation: "idle" },
+          // No default skin here: the set-up picks the stage's skin, and a late first activation must not undo it.
+          props: { data: asset(`${RIGS}/player${id}`, "skeleton"), defaultAnimation: "idle" },
         },
       ],
     },
