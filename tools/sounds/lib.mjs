@@ -9,3 +9,14 @@ export const tone = ({ wave, freq, duration, attack = 0.005, decay = duration / 
   decay,
   volume,
 });
+
+/** A figure of notes on one wave: each note a short recipe of its own (start, duration, glide, gain). */
+export const figure = (wave, volume, notes, duration) => ({
+  wave,
+  freq: [0, 0],
+  duration,
+  attack: 0.004,
+  decay: 0.06,
+  volume,
+  notes,
+});

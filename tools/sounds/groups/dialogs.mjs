@@ -1,16 +1,6 @@
 // The run dialogs, the King and the screen skills: fanfares, royal calls, storms, ice and frost.
-import { tone } from "../lib.mjs";
+import { figure, tone } from "../lib.mjs";
 import { hz } from "../music.mjs";
-
-const figure = (wave, volume, notes, duration) => ({
-  wave,
-  freq: [0, 0],
-  duration,
-  attack: 0.004,
-  decay: 0.06,
-  volume,
-  notes,
-});
 
 /** Notes one after another, `step` seconds apart, each held `hold` seconds. */
 const run = (names, step, hold, extra = {}) =>
