@@ -11,6 +11,7 @@ import { BulletPools } from "../src/battle/bullet/types";
 import { ViewBullet } from "../src/battle/bullet/ViewBullet";
 import { ViewBulletBomb } from "../src/battle/bullet/ViewBulletBomb";
 import { GameGlobalVariable } from "../src/battle/GameGlobalVariable";
+import { buildFieldLayers } from "../src/battle/hero/fieldLayers";
 import { ViewPlayer } from "../src/battle/hero/ViewPlayer";
 import { ROAD } from "../src/battle/monster/testRoad";
 import { ViewCreateMoster } from "../src/battle/monster/ViewCreateMoster";
@@ -69,32 +70,12 @@ interface Fight {
   wave: ReturnType<typeof Excel.shuiguoboshu>;
 }
 
-function layer(root: Node, name: string): Node {
-  const n = new Node(name);
-  root.addChild(n);
-  return n;
-}
-
 function buildFight(scene: Node): Fight {
-  const root = layer(scene, "UI_Game");
+  const root = new Node("UI_Game");
   root.setPosition(375, 667);
-  const paths = layer(root, "pathsNode");
-  for (const p of ROAD) layer(paths, "pos").setPosition(p.x, p.y);
-  const heroLayer = layer(root, "playerNode");
-  const monsters = layer(root, "mosterNode");
-  const bullets = layer(root, "bulletNode");
-  const mines = layer(root, "languaNode");
-  const rolling = layer(root, "liulianNode");
-  const effects = layer(root, "othereff");
-  Object.assign(GameGlobalVariable, {
-    paths,
-    mosterNode: monsters,
-    bulletNode: bullets,
-    languaNode: mines,
-    liulianNode: rolling,
-    effNode: effects,
-    nowlevel: CHAPTER,
-  });
+  scene.addChild(root);
+  const { heroes: heroLayer, monsters, bullets, mines, rolling } = buildFieldLayers(root);
+  GameGlobalVariable.nowlevel = CHAPTER;
   GameGlobalVariable.initializeConfig();
   const spawner = monsters.addComponent(ViewCreateMoster) as ViewCreateMoster;
   const heroes = LINE_UP.map(([id, stage], i) => {

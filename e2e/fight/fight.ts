@@ -6,6 +6,7 @@ import "../../src/frame/startup/views";
 import { BuffMgr } from "../../src/battle/BuffMgr";
 import { placeExplosion, placePoisonFog, ViewShowAttackInfo } from "../../src/battle/effects/index";
 import { GameGlobalVariable } from "../../src/battle/GameGlobalVariable";
+import { buildFieldLayers } from "../../src/battle/hero/fieldLayers";
 import { ViewPlayer } from "../../src/battle/hero/index";
 import { ViewCreateMoster, ViewMosterLogic } from "../../src/battle/monster/index";
 import { ROAD } from "../../src/battle/monster/testRoad";
@@ -83,12 +84,6 @@ function load(dir: string): Promise<void> {
   return new Promise((resolve) => res.loadDir(dir, null, null, () => resolve(), "res"));
 }
 
-function layer(parent: Node, name: string): Node {
-  const n = new Node(name);
-  parent.addChild(n);
-  return n;
-}
-
 function placeHeroes(heroes: Node, monsters: Node): void {
   for (const [column, row, id, level] of PIECES) {
     const prefab = ResSteer.Ins.getPrefab(`ui/prefabs/player/player${id - 1000}`);
@@ -105,25 +100,11 @@ async function buildScene(): Promise<Node> {
   await Excel.init();
   await Promise.all(["ui/prefabs", "ui/gui/game", "ui/gui/common/levels"].map(load));
   const { scene, battle } = await battlefieldScene("ui/gui/game/bg/scene1", "ui/gui/game/bg/lu1");
-  const paths = layer(battle, "pathsNode");
-  for (const p of ROAD) layer(paths, "pos").setPosition(p.x, p.y);
-  const heroes = layer(battle, "playerNode");
-  const monsters = layer(battle, "mosterNode");
-  const mines = layer(battle, "languaNode");
-  const bullets = layer(battle, "bulletNode");
-  const rolling = layer(battle, "liulianNode");
-  const effects = layer(battle, "othereff");
-  const numbers = layer(battle, "shanghaiNode");
+  const { paths, heroes, monsters, mines, bullets, rolling, effects } = buildFieldLayers(battle);
+  const numbers = new Node("shanghaiNode");
+  battle.addChild(numbers);
   numbers.addComponent(ViewShowAttackInfo);
-  Object.assign(GameGlobalVariable, {
-    paths,
-    mosterNode: monsters,
-    bulletNode: bullets,
-    languaNode: mines,
-    liulianNode: rolling,
-    effNode: effects,
-    nowlevel: 20,
-  });
+  GameGlobalVariable.nowlevel = 20;
   GameGlobalVariable.initializeConfig();
   EventMgrInstance.addListener(EVENT_TYPE.Game_Add_BaoZha, (_: string, at: unknown, kind: unknown, range: unknown) => {
     placeExplosion(effects, at as { x: number; y: number }, kind as number, range as number, "BATTLE");

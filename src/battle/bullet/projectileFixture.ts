@@ -2,7 +2,7 @@
 import { BoxCollider2D, Component, Node, registerComponent } from "../../platform/engine/index";
 import { res } from "../../platform/framework/index";
 import type { BuffHero, EffectRow, Point } from "../buffs/types";
-import { GameGlobalVariable } from "../GameGlobalVariable";
+import { buildFieldLayers, type FieldLayers } from "../hero/fieldLayers";
 import { ROAD } from "../monster/testRoad";
 import type { DirectHitSource, HitMonster, HitMonsterRow } from "./types";
 
@@ -72,15 +72,8 @@ export class TestMonster extends Component implements HitMonster {
 
 registerComponent("ViewMosterLogic", TestMonster, []);
 
-export interface Field {
+export interface Field extends FieldLayers {
   root: Node;
-  heroes: Node;
-  monsters: Node;
-  bullets: Node;
-  mines: Node;
-  rolling: Node;
-  effects: Node;
-  paths: Node;
 }
 
 /** The battle's layers under one node away from the world origin, set as the run's layers. */
@@ -88,34 +81,7 @@ export function buildField(scene: Node): Field {
   const root = new Node("UI_Game");
   root.setPosition(375, 667);
   scene.addChild(root);
-  const layer = (name: string): Node => {
-    const n = new Node(name);
-    root.addChild(n);
-    return n;
-  };
-  const paths = layer("pathsNode");
-  ROAD.forEach((p, i) => {
-    const point = new Node(`pos${i + 1}`);
-    point.setPosition(p.x, p.y);
-    paths.addChild(point);
-  });
-  const field: Field = {
-    root,
-    paths,
-    heroes: layer("playerNode"),
-    monsters: layer("mosterNode"),
-    bullets: layer("bulletNode"),
-    mines: layer("languaNode"),
-    rolling: layer("liulianNode"),
-    effects: layer("othereff"),
-  };
-  GameGlobalVariable.paths = paths;
-  GameGlobalVariable.mosterNode = field.monsters;
-  GameGlobalVariable.bulletNode = field.bullets;
-  GameGlobalVariable.languaNode = field.mines;
-  GameGlobalVariable.liulianNode = field.rolling;
-  GameGlobalVariable.effNode = field.effects;
-  return field;
+  return { root, ...buildFieldLayers(root) };
 }
 
 /** A monster of width 80 at (x, y) on the layer, with a box the rolling shots touch. */
