@@ -18,7 +18,7 @@ const HALL = "root/gui/ui/HallView";
 const START = `${HALL}/contMc/FightingPage/startBtn`;
 const GAME = "root/gui/ui/GameView";
 const BAG = `${GAME}/bagNode/GameBag`;
-const TRAIT_OK = "root/gui/dialog/GameTrait/panel/okBtn";
+const TRAIT_CARDS = "root/gui/dialog/GameTrait/scrollView/content";
 // The hall's Start comes with the chapter pager; without it there is no way into a battle by clicks.
 const pagerBuilt = existsSync(new URL("../src/hall/FightingPageReflex.ts", import.meta.url));
 
@@ -34,8 +34,18 @@ const storedPower = (g: GamePage): Promise<number> =>
 async function playUntil(g: GamePage, touch: boolean, done: () => Promise<boolean>, seconds: number): Promise<void> {
   const until = Date.now() + seconds * 1000;
   while (!(await done())) {
-    if (Date.now() > until) throw new Error(`not done within ${seconds} s`);
-    if (await nodeActive(g.page, TRAIT_OK)) await tapNode(g.page, TRAIT_OK, touch);
+    if (Date.now() > until) {
+      await screenshot(g.page, "battle-timeout");
+      const open = [...(await childNames(g.page, "root/gui/popup")), ...(await childNames(g.page, "root/gui/dialog"))];
+      throw new Error(`not done within ${seconds} s; open: ${open.join(", ")}`);
+    }
+    const cards = await childNames(g.page, TRAIT_CARDS);
+    // The choice takes a card once it has popped in; it closes by itself after the pick.
+    if (cards.length > 0) {
+      await waitFrames(g.page, 30);
+      await tapNode(g.page, `${TRAIT_CARDS}/${cards[0]}`, touch);
+      await waitFrames(g.page, 40);
+    }
     await waitFrames(g.page, 10);
   }
 }
