@@ -1,11 +1,8 @@
+import { AdvertGuard } from "../battle/advertGuard";
 import { BuffMgr } from "../battle/BuffMgr";
 import { GameGlobalVariable } from "../battle/GameGlobalVariable";
-import { Excel } from "../frame/config/Excel";
-import { ExcelUtil } from "../frame/config/ExcelUtil";
-import type { BagEquipRuleRow } from "../frame/config/TableHeroes";
 import type { BagSaveData } from "../frame/data/BagSaveData";
 import { GameDataMgr } from "../frame/data/GameDataMgr";
-import { PlayerDataMgr } from "../frame/data/PlayerDataMgr";
 import { EVENT_TYPE } from "../frame/EVENT_TYPE";
 import { EventMgrInstance } from "../frame/EventMgr";
 import { ModelLocator } from "../frame/ModelLocator";
@@ -15,10 +12,26 @@ import { UIID } from "../frame/UIID";
 import { ResSteer } from "../frame/utils/ResSteer";
 import { Tool } from "../frame/utils/Tool";
 import { registerView } from "../frame/viewRegistry";
-import { type Button, log, type Node, Sprite, scheduler } from "../platform/engine/index";
+import {
+  Armature,
+  type Button,
+  log,
+  type Node,
+  Sprite,
+  scheduler,
+  type Touch,
+  Tween,
+  tween,
+} from "../platform/engine/index";
 import { res, ui } from "../platform/framework/index";
-import { type BagEquipData, type CompleteEquipData, completeEquipData, isEquipData, isExpansion } from "./BagEquipData";
+import { type BagEquipData, completeEquipData, isEquipData, isExpansion } from "./BagEquipData";
+import type { CheckResult } from "./bagDrag";
+import * as drag from "./bagDrag";
+import * as expansion from "./bagExpansion";
 import { boundingCentre, changeSizeByChild } from "./bagLayout";
+import * as merge from "./bagMerge";
+import * as offers from "./bagOffers";
+import { addDressUpData, addEquipPoolData, removeDressUplData, removeEquipPoolData } from "./bagRecords";
 import { GameBagCellReflex } from "./GameBagCellReflex";
 import { GameEquipReflex } from "./GameEquipReflex";
 import {
@@ -31,19 +44,28 @@ import {
   isCellCodes,
   newBagCodes,
   rowOf,
-  shapeSize,
 } from "./grid";
+import { ItemCellFatherMove, type SlideResult } from "./ItemCellFatherMove";
+import { tipBodyOffset } from "./placementRules";
 import { RelatedGameBag } from "./RelatedGameBag";
-import { type RuleRow, starterPieces } from "./standins/starterLayout";
+import type { UpArrowReflex } from "./UpArrowReflex";
+import { dropVideoPurchase } from "./videoPurchase";
 
-const TAG = "GameBagReflex";
 const COIN_HERO = 1002;
 const BUTTONS = ["startBtn", "resetBtn", "videoResetBtn", "useGeZiBtn", "videoGetCellBtn"] as const;
 /** Margin around the bag's cells when the bag is sized to them. */
 const BAG_MARGIN = { x: 44, y: 32 };
 const COIN_PAY_DELAY = 0.5;
+/** Buttons that an advert out makes busy: the adverts themselves and what would conflict with their reward. */
+const BUSY_WITH_ADVERT = ["videoResetBtn", "videoGetCellBtn", "resetBtn", "startBtn"] as const;
 
-/** The backpack of a run: the grid, the placed pieces, the tray and the Fight button. */
+/** A waiting expansion piece: its node and the base cells it lies on. */
+export interface WaitingPiece {
+  cellNode: Node;
+  pickCellArray: GameBagCellReflex[];
+}
+
+/** The backpack of a run: the grid, the placed pieces, the tray, the offers, dragging, merging and growing. */
 export class GameBagReflex extends RelatedGameBag {
   readonly maxX = GRID_COLUMNS;
   readonly maxY = GRID_ROWS;
@@ -55,19 +77,35 @@ export class GameBagReflex extends RelatedGameBag {
   readonly xifuTime = 0.15;
   readonly moveTime = 0.22;
   readonly viewNodePosY = 100;
+  readonly normalMaxLevel = GameGlobalVariable.normalMaxLevel;
 
   cellCompMap = new Map<number, GameBagCellReflex>();
   baseCellCompArray: GameBagCellReflex[] = [];
   equipPool = new Map<string, GameEquipReflex>();
   dressUpEquipMap = new Map<string, GameEquipReflex>();
+  currAddCellDataMap = new Map<string, WaitingPiece>();
+  lastPickArray: GameBagCellReflex[] = [];
+  firstUseArray: number[] = [];
+  jianTouArray: UpArrowReflex[] = [];
+  currPickNode: Node | null = null;
+  currPickNodeComp: GameEquipReflex | null = null;
+  isUpBuffCdTime = false;
+  inExpansionMode = false;
+  /** The bubble's pop-up is open for the held piece: its drop waits. */
+  waitingBubble = false;
+  fatherMove: ItemCellFatherMove | null = null;
+  /** One advert at a time for the bag's advert buttons; answers after the view is gone are dropped. */
+  readonly adverts = new AdvertGuard((busy) => this.setAdvertBusy(busy));
 
-  private get bagData(): BagSaveData {
+  get bagData(): BagSaveData {
     return GameDataMgr.getGameBag;
   }
 
   override initUI(params: unknown): void {
     super.initUI(params);
     if (this.levelUpgrade) this.levelUpgrade.active = false;
+    if (this.dbAnimHeChengEffect) this.dbAnimHeChengEffect.active = false;
+    offers.resetLogic();
     const plate = this.diTuNode?.getComponent(Sprite);
     const frame = ResSteer.Ins.getSpriteFrame(`ui/gui/game/bg/gezibg${GameGlobalVariable.getSceneId()}`);
     if (plate && frame) plate.spriteFrame = frame;
@@ -84,16 +122,27 @@ export class GameBagReflex extends RelatedGameBag {
       if (on) button.onClick(this.__clickListener, this);
       else button.offClick(this.__clickListener, this);
     }
+    const flash = this.dbAnimHeChengEffect?.getComponent(Armature);
+    if (on) flash?.on("complete", this.onMergeFlashDone, this);
+    else flash?.off("complete", this.onMergeFlashDone, this);
+  }
+
+  override destroying(): void {
+    this.adverts.close();
+    dropVideoPurchase();
+    super.destroying();
   }
 
   startSet(): void {
     if (this.useGeZiBtn) this.useGeZiBtn.node.active = false;
     if (this.useGeZiTip) this.useGeZiTip.active = false;
+    this.fatherMove = this.dragEndNode?.getComponent(ItemCellFatherMove) ?? null;
+    this.fatherMove?.initializeSettings(this);
     this.dragFather?.destroyChildren();
     const bag = this.bagData;
     let isNew = false;
     if (!isCellCodes(bag.bagArray)) {
-      if (bag.bagArray !== null) log.warn(TAG, "the saved bag's cells are unreadable; a new bag is opened");
+      if (bag.bagArray !== null) log.warn("GameBagReflex", "the saved bag's cells are unreadable; a new bag is opened");
       bag.bagArray = newBagCodes();
       isNew = true;
     }
@@ -102,49 +151,58 @@ export class GameBagReflex extends RelatedGameBag {
     if (bag.cellWposArray.length === 0) this.SaveCellWpos();
   }
 
-  /** Restores the placed pieces and the tray; a new bag gets its first pieces. */
+  /** Restores the placed pieces and the tray; a new bag gets the run's first offer. */
   startShowEquip(isNew: boolean): void {
     this.dressUpEquipMap.clear();
     this.equipPool.clear();
     const bag = this.bagData;
-    if (isNew && bag.dressUpEquips.length === 0 && bag.equipPool.length === 0) this.firstPieces(bag);
     const restored: GameEquipReflex[] = [];
     for (const record of bag.dressUpEquips) {
       if (!isEquipData(record)) {
-        log.warn(TAG, "a placed piece is unreadable and is not shown:", record);
+        log.warn("GameBagReflex", "a placed piece is unreadable and is not shown:", record);
         continue;
       }
       const piece = this.pocketEquip(record, this.dragEndNode);
       if (!piece) continue;
       this.dressUpEquipMap.set(piece.node.uuid, piece);
-      for (const index of piece.lockCellIndex) {
-        const cell = this.cellCompMap.get(index);
-        if (cell) cell.occupant = piece;
-      }
+      const cells = piece.lockCellIndex.flatMap((i) => {
+        const cell = this.cellCompMap.get(i);
+        return cell ? [cell] : [];
+      });
+      for (const cell of cells) cell.dragEndLockThis(piece);
+      piece.lockCellArray = cells;
       restored.push(piece);
     }
     scheduler.nextFrame(this.node, () => {
       for (const piece of restored) {
-        const at = piece.equipData?.wPostion;
-        if (at) piece.node.worldPosition = { x: at.x, y: at.y + this.viewNodePosY, z: at.z };
+        const at = piece.equipData.wPostion;
+        if (at && piece.isValid) piece.node.worldPosition = { x: at.x, y: at.y + this.viewNodePosY, z: at.z };
       }
     });
-    for (const record of bag.equipPool) {
-      if (!isEquipData(record)) continue;
-      const piece = this.pocketEquip(record, this.dragFather);
-      if (piece) this.equipPool.set(piece.node.uuid, piece);
-    }
+    if (bag.equipPool.length > 0) {
+      for (const record of bag.equipPool) {
+        if (!isEquipData(record)) continue;
+        const piece = this.pocketEquip(record, this.dragFather);
+        if (piece) this.equipPool.set(piece.node.uuid, piece);
+      }
+    } else if (isNew) this.resetEquip(true, false, true);
+    this.checkDragFatherLayout();
   }
 
   /** A piece view for a record under the parent, or null for an unknown shape. */
   pocketEquip(record: BagEquipData, parent: Node | null): GameEquipReflex | null {
     if (!isEquipData(record) || !parent) return null;
     const data = completeEquipData(record);
-    const piece = parent.addReflex(GameEquipReflex, { equipData: data, isLocked: data.equipLevel === -1 });
+    const params = { equipData: data, isLocked: data.equipLevel === -1 };
+    const piece = parent.addReflex(GameEquipReflex, params);
     if (!piece) return null;
-    const { columns, rows } = shapeSize(record.pfbName);
-    piece.node.setSize(columns * CELL_PITCH, rows * CELL_PITCH);
-    piece.initializeSettings(data);
+    piece.initializeSettings(
+      data,
+      params.isLocked,
+      (t: Touch) => this.onChildTouchStart(t),
+      (t: Touch) => this.onChildTouchMove(t),
+      (t: Touch) => this.onChildTouchUp(t),
+    );
     return piece;
   }
 
@@ -166,39 +224,51 @@ export class GameBagReflex extends RelatedGameBag {
   }
 
   /** Lays the plate under the bag and, outside expansion mode, centres the bag and saves its positions. */
-  setBgNodeSize(expansion: boolean): void {
+  setBgNodeSize(expansionMode: boolean): void {
     scheduler.nextFrame(this.node, () => {
       const plate = this.diTuNode;
       if (!plate) return;
       plate.active = true;
-      if (expansion && this.cubeBaseFather) {
+      if (expansionMode && this.cubeBaseFather) {
         const base = this.cubeBaseFather;
-        plate.setSize(base.width, base.height);
+        plate.setSize(base.width + BAG_MARGIN.x, base.height + BAG_MARGIN.y);
         plate.setAnchor(base.anchorX, base.anchorY);
         plate.setPosition(base.x, base.y);
         return;
       }
-      this.cubeFather?.setPosition(0, 0);
-      if (this.cubeFather) plate.setSize(this.cubeFather.width, this.cubeFather.height);
+      // The bag recentres: the pieces stand on its cells, so they move with it.
+      const holder = this.cubeFather;
+      const drag = this.dragEndNode;
+      if (holder && drag) {
+        const dx = holder.x + drag.x;
+        const dy = holder.y + drag.y;
+        holder.setPosition(0, 0);
+        drag.setPosition(0, 0);
+        for (const piece of this.dressUpEquipMap.values()) piece.node.setPosition(piece.node.x + dx, piece.node.y + dy);
+        plate.setSize(holder.width, holder.height);
+      }
+      plate.setAnchor(0.5, 0.5);
       plate.setPosition(0, 0);
-      this.dragEndNode?.setPosition(0, 0);
       this.rebuildPlaced();
       this.SaveCellWpos();
     });
   }
 
-  changeSizeByChild(container: Node, margin: { x: number; y: number }): { x: number; y: number } {
-    return changeSizeByChild(container, margin);
+  changeSizeByChild(container: Node | null, margin: { x: number; y: number }): { x: number; y: number } {
+    return container ? changeSizeByChild(container, margin) : { x: 0, y: 0 };
   }
 
   /** The start of each bag phase after the first: the wave's offer, then the coin heroes' pay. */
   openView(params: { isGameEnd?: boolean } = {}, code = 0): void {
     if (this.videoResetBtn) this.videoResetBtn.node.active = true;
     this.raise(true);
-    // The wave's offers come with the offer draw; until then the bag is saved as it stands,
-    // so the battlefield lays its heroes again for the next fight.
-    if (params.isGameEnd) this.saveData();
-    if (code === 1) log.debug(TAG, "the revive's expansion piece comes with the offers");
+    if (params.isGameEnd) {
+      const slot = BuffMgr.Ins.getSecondaryFruitBuff() !== null;
+      this.resetEquip(true, slot, true);
+      if (code === 1) this.insertDomain();
+      // Stored once every piece of the phase has joined the tray.
+      this.saveData();
+    }
     scheduler.after(this.node, COIN_PAY_DELAY, () => this.payCoinHeroes());
   }
 
@@ -241,10 +311,203 @@ export class GameBagReflex extends RelatedGameBag {
     const name = button.node.name;
     NativeMethod.Ins.logLevel("Click", "GameBag", name);
     if (name === "startBtn") this.gameStart();
-    else log.debug(TAG, `${name} comes with the offers and the bag's growth`);
+    else if (name === "resetBtn") this.sliderResetClick();
+    else if (name === "videoResetBtn") offers.videoResetClick(this);
+    else if (name === "videoGetCellBtn") this.videoGetCell();
+    else if (name === "useGeZiBtn") this.setCellFatherMove(false);
+  }
+
+  // ---- offers ----
+
+  resetEquip(free: boolean, advertSlot: boolean, opening: boolean): void {
+    offers.resetEquip(this, free, advertSlot, opening);
+  }
+
+  makeEquip(count: number, advertSlot: boolean, opening: boolean): void {
+    offers.makeEquip(this, count, advertSlot, opening);
+  }
+
+  sliderResetClick(): void {
+    offers.sliderResetClick(this);
+  }
+
+  videoGetCell(): void {
+    offers.videoGetCell(this);
+  }
+
+  insertDomain(): void {
+    offers.insertDomain(this);
+  }
+
+  // ---- dragging and placing ----
+
+  onChildTouchStart(touch: Touch): void {
+    drag.onChildTouchStart(this, touch);
+  }
+
+  onChildTouchMove(touch: Touch): void {
+    drag.onChildTouchMove(this, touch);
+  }
+
+  onChildTouchUp(touch: Touch): void {
+    drag.onChildTouchUp(this, touch);
+  }
+
+  checkCellIsOk(final: boolean): CheckResult {
+    return drag.checkCellIsOk(this, final);
+  }
+
+  touchUpEndCall(): void {
+    drag.touchUpEndCall(this);
+  }
+
+  handleCheckIsOk(result: CheckResult, piece: GameEquipReflex): void {
+    drag.handleCheckIsOk(this, result, piece);
+  }
+
+  handleCheckIsNotOk(piece: GameEquipReflex): void {
+    drag.handleCheckIsNotOk(this, piece);
+  }
+
+  handlePickCell(result: CheckResult, piece: GameEquipReflex): void {
+    drag.handlePickCell(this, result, piece);
+  }
+
+  backToDady(piece: GameEquipReflex, callback?: () => void): void {
+    drag.backToDady(this, piece, callback);
+  }
+
+  checkDragFatherLayout(leaveOut?: string, change = 0): void {
+    drag.checkDragFatherLayout(this, leaveOut, change);
+  }
+
+  addEquipPoolData(piece: GameEquipReflex): void {
+    addEquipPoolData(this, piece);
+  }
+
+  removeEquipPoolData(piece: GameEquipReflex): void {
+    removeEquipPoolData(this, piece);
+  }
+
+  addDressUpData(piece: GameEquipReflex, at: { x: number; y: number }): void {
+    addDressUpData(this, piece, at);
+  }
+
+  removeDressUplData(piece: GameEquipReflex): void {
+    removeDressUplData(this, piece);
+  }
+
+  recycleEquip(piece: GameEquipReflex): void {
+    piece.node.destroy();
+  }
+
+  checkDressUpLabel(piece: GameEquipReflex): void {
+    drag.checkDressUpLabel(this, piece);
+  }
+
+  /** The tip bubble: shown at once at the position, kept on screen, fading out over `seconds`. */
+  showTipNode(text: string, at: { x: number; y: number }, seconds: number): void {
+    const tip = this.upTipNode;
+    if (!tip) return;
+    if (this.upTipRtx) {
+      this.upTipRtx.string = `<outline color=#000000 width=3>${text}</outline>`;
+    }
+    Tween.stopAllFor(tip);
+    tip.active = true;
+    tip.opacity = 255;
+    tip.worldPosition = at;
+    const body = tip.children[0];
+    if (body) body.setPosition(tipBodyOffset(tip.x), 0);
+    tween(tip)
+      .to(seconds, { opacity: 63.75 }, { easing: "cubicIn" })
+      .call(() => {
+        tip.active = false;
+      })
+      .start();
+  }
+
+  // ---- merging and hints ----
+
+  handleOtherEquip(result: CheckResult, piece: GameEquipReflex): void {
+    merge.handleOtherEquip(this, result, piece);
+  }
+
+  checkUpLevelLabel(piece: GameEquipReflex): void {
+    merge.checkUpLevelLabel(this, piece);
+  }
+
+  showDragBone(at: { x: number; y: number }): void {
+    merge.showDragBone(this, at);
+  }
+
+  getNeighbors(index: number): ReturnType<typeof merge.getNeighbors> {
+    return merge.getNeighbors(index);
+  }
+
+  checkUpBuff(cells: readonly number[], afterDrop: boolean): void {
+    merge.checkUpBuff(this, cells, afterDrop);
+  }
+
+  showJianTou(nodes: readonly Node[]): void {
+    merge.showJianTou(this, nodes);
+  }
+
+  hideJianTou(): void {
+    merge.hideJianTou(this);
+  }
+
+  showBuff(nodes: readonly Node[]): void {
+    merge.showBuff(this, nodes);
+  }
+
+  showOneUpBuff(at: { x: number; y: number }): void {
+    merge.showOneUpBuff(this, at);
+  }
+
+  // ---- growing and sliding ----
+
+  setCellFatherMove(on: boolean): void {
+    expansion.setCellFatherMove(this, on);
+  }
+
+  checkDragCellIsOk(): void {
+    expansion.checkDragCellIsOk(this);
+  }
+
+  moveChangeBagCellIndex(result: SlideResult): void {
+    expansion.moveChangeBagCellIndex(this, result);
+  }
+
+  /** The bag's cells in the order of the nodes under "cubeFather". */
+  bagCellsInOrder(): GameBagCellReflex[] {
+    return (this.cubeFather?.children ?? []).flatMap((n) => {
+      const c = n.getComponent(GameBagCellReflex);
+      return c ? [c] : [];
+    });
+  }
+
+  /** Base cells claimed by waiting expansion pieces (other than the one left out). */
+  claimedBaseCells(leaveOut?: string): Set<number> {
+    const out = new Set<number>();
+    for (const [id, w] of this.currAddCellDataMap) {
+      if (id === leaveOut) continue;
+      for (const c of w.pickCellArray) out.add(c.cellData.cellIndex);
+    }
+    return out;
   }
 
   // ---- helpers ----
+
+  private setAdvertBusy(busy: boolean): void {
+    for (const name of BUSY_WITH_ADVERT) {
+      const button = this[name];
+      if (button?.isValid) button.interactable = !busy;
+    }
+  }
+
+  private onMergeFlashDone(): void {
+    if (this.dbAnimHeChengEffect) this.dbAnimHeChengEffect.active = false;
+  }
 
   private raise(open: boolean): void {
     this.viewNode?.setPosition(this.viewNode.x, open ? this.viewNodePosY : 0);
@@ -260,8 +523,7 @@ export class GameBagReflex extends RelatedGameBag {
     for (let k = 0; k < CELL_COUNT; k++) {
       const cell = existing[k] ?? base.addReflex(GameBagCellReflex);
       if (!cell) continue;
-      cell.setIndex(k);
-      cell.showAsBase();
+      cell.initializeSettings({ cellIndex: k }, false);
       cell.node.setPosition(
         (columnOf(k) - (GRID_COLUMNS - 1) / 2) * CELL_PITCH,
         ((GRID_ROWS - 1) / 2 - rowOf(k)) * CELL_PITCH,
@@ -273,8 +535,7 @@ export class GameBagReflex extends RelatedGameBag {
     for (const index of bagCells(codes)) {
       const cell = bagLayer.addReflex(GameBagCellReflex);
       if (!cell) continue;
-      cell.setIndex(index);
-      cell.showAsBag();
+      cell.initializeSettings({ cellIndex: index }, true);
       this.cellCompMap.set(index, cell);
     }
     scheduler.nextFrame(this.node, () => {
@@ -284,15 +545,15 @@ export class GameBagReflex extends RelatedGameBag {
       }
       changeSizeByChild(bagLayer, BAG_MARGIN);
       this.setBgNodeSize(false);
+      offers.checkVideoGetCell(this);
     });
   }
 
   /** The placed list becomes the placed pieces' records, each with its centre 100 lower. */
   private rebuildPlaced(): void {
-    const records: CompleteEquipData[] = [];
+    const records: BagEquipData[] = [];
     for (const piece of this.dressUpEquipMap.values()) {
       const data = piece.equipData;
-      if (!data) continue;
       if (!data.wPostion) this.placeOnCells(piece);
       const p = piece.node.worldPosition;
       data.wPostion = { x: p.x, y: p.y - this.viewNodePosY, z: p.z };
@@ -311,26 +572,16 @@ export class GameBagReflex extends RelatedGameBag {
     if (centre) piece.node.worldPosition = { x: centre.x, y: centre.y, z: 0 };
   }
 
-  /** A new bag's first pieces: the line-up's first heroes placed on it. */
-  private firstPieces(bag: BagSaveData): void {
-    const codes = bag.bagArray;
-    if (!codes) return;
-    const rules = ExcelUtil.all<BagEquipRuleRow>(Excel.bagEquipRule_all) as RuleRow[];
-    // Heroes that attack, so the first fight can be won before the offers exist.
-    const lineUp = PlayerDataMgr.dressUpArray.filter((id) => (Excel.shuiguo(id)?.attack ?? 0) > 0);
-    bag.dressUpEquips = starterPieces(codes, lineUp, rules);
-  }
-
   private payCoinHeroes(): void {
     for (const piece of this.dressUpEquipMap.values()) {
       const data = piece.equipData;
-      if (!data || data.shuiguoId !== COIN_HERO || isExpansion(data)) continue;
+      if (data.shuiguoId !== COIN_HERO || isExpansion(data)) continue;
       const pay = BuffMgr.Ins.getFruitBuff(COIN_HERO, data.equipLevel).nowvalue;
       EventMgrInstance.emitEvent(EVENT_TYPE.Game_Add_YinBi, pay, piece.node.worldPosition);
     }
   }
 
-  /** The bonus offer before a fight; until it exists the fight starts at once. */
+  /** The bonus offer before a fight; without its prefab the fight starts at once. */
   private openPowerful(): void {
     const prefab = UIConfigData[UIID.PowerfulDialog].prefab;
     if (!res.paths("res", "prefab").some((p) => p.path === prefab)) {

@@ -108,11 +108,16 @@ export class LogicGetEquip extends Singleton {
     return partner !== -1 && Excel.shuiguo(partner)?.jinjieShuiGuoId ? partner : -1;
   }
 
+  /** The hero's level in the hall's collection (0 when it has none). */
+  hallLevel(heroId: number): number {
+    return PlayerDataMgr.getEquipDataById(heroId)?.level ?? 0;
+  }
+
   /** The cap of merge stages of the hero: 4, or 5 once its hybrid's owner reached the hall level it needs. */
   getMaxLevel(heroId: number): number {
     const owner = this.hybridOwner(heroId);
     const row = owner === -1 ? null : Excel.shuiguo(owner);
-    const hallLevel = owner === -1 ? 0 : (PlayerDataMgr.getEquipDataById(owner)?.level ?? 0);
+    const hallLevel = owner === -1 ? 0 : this.hallLevel(owner);
     return mergeCap(
       row ? { jinJieLv: row.jinJieLv, hallLevel } : null,
       GameGlobalVariable.normalMaxLevel,

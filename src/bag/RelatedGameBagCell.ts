@@ -4,10 +4,9 @@ import type { Sprite } from "../platform/engine/index";
 
 /** A bag cell's named nodes. */
 export class RelatedGameBagCell extends BaseReflection {
-  static override readonly bindings = { bgSpr: "bgSpr", cellSpr: "cellSpr" };
+  static override readonly bindings = { bgSpr: "bgSpr" };
 
   bgSpr: Sprite | null = null;
-  cellSpr: Sprite | null = null;
 }
 
 registerBinding("RelatedGameBagCell", RelatedGameBagCell, "ui/listings/games/bag/GameBagCell");

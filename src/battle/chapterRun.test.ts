@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { GameBagReflex } from "../bag/GameBagReflex";
+import { layStarterHeroes } from "../bag/testing/bagDriver";
 import { GameDataMgr } from "../frame/data/GameDataMgr";
 import { PlayerDataMgr } from "../frame/data/PlayerDataMgr";
 import { UIID } from "../frame/UIID";
@@ -33,8 +35,13 @@ describe("chapter 1 from the first start", () => {
       });
     });
     h.run(1, FRAME);
+    // The first start's bag offers three pieces; the line-up's attacking heroes are put on the centred block.
+    expect(GameDataMgr.getGameBag.equipPool).toHaveLength(3);
+    const bagView = view.bagNode?.find("GameBag")?.getComponent(GameBagReflex);
+    if (bagView) layStarterHeroes(bagView);
+    h.run(0.1, FRAME);
 
-    // The first start's bag: the line-up's attacking heroes placed on the centred block, each on the battlefield too.
+    // The line-up's attacking heroes placed on the centred block, each on the battlefield too.
     const bag = GameDataMgr.getGameBag;
     expect(bag.dressUpEquips.map((d) => (d as { shuiguoId: number }).shuiguoId)).toEqual([1001, 1004, 1012, 1013]);
     expect(bag.cellWposArray).toHaveLength(9);

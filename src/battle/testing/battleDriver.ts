@@ -1,4 +1,6 @@
 // Test support: driving a headless battle by taps and frames.
+import { GameBagReflex } from "../../bag/GameBagReflex";
+import { layStarterHeroes } from "../../bag/testing/bagDriver";
 import { UIID } from "../../frame/UIID";
 import type { Node } from "../../platform/engine/index";
 import { ui } from "../../platform/framework/index";
@@ -96,6 +98,9 @@ export function runPickingAffixes(h: Headless, condition: () => boolean, seconds
 
 /** Taps Fight; the bonus offer that the first fight of a new player opens is refused, which starts the fight. */
 export function startFight(h: Headless, view: GameView): void {
+  // A new bag's first offer waits in the tray: the line-up's heroes are put on the bag first.
+  const bag = view.bagNode?.find("GameBag")?.getComponent(GameBagReflex);
+  if (bag && bag.dressUpEquipMap.size === 0) layStarterHeroes(bag);
   tapNode(h, fightButton(view));
   // After a revive the tick runs in the bag phase, so the pause flag cannot tell whether the offer is coming.
   for (let i = 0; i < 10 && !ui.has(UIID.PowerfulDialog); i++) {

@@ -1,8 +1,8 @@
 #!/usr/bin/env node
-// Writes the battle screen's prefabs: the screen and the backpack with its cells and pieces.
+// Writes the battle screen's prefab (the backpack's are tools/prefabs/bag/generate.mjs).
 // Run: node tools/prefabs/games/generate.mjs (--check only compares).
 import { checking, writeOrCheck } from "../files.mjs";
-import { boundLabel, button, COMMON, GAME, label, node, plate, sprite, stretched, textButton } from "./parts.mjs";
+import { boundLabel, button, COMMON, GAME, label, node, plate, sprite, stretched } from "./parts.mjs";
 
 const W = 750;
 const H = 1334;
@@ -259,69 +259,8 @@ const gameView = {
   ]),
 };
 
-// ---- the backpack ----
-
-const gameBag = {
-  format: 1,
-  root: node("GameBag", { size: [W, 900] }, [
-    node("viewNode", {}, [
-      node("cubeBaseFather", { size: [500, 700] }),
-      plate("diTuNode", `${BG}gezibg1`, [344, 332]),
-      node("dragEndNode", {}, [node("cubeFather")]),
-      plate("trayBg", `${UI}tray_bg`, [640, 200], { position: [0, -400] }),
-      node("dragFather", { position: [0, -400], size: [600, 180] }),
-      node("dragTempNode"),
-    ]),
-    node("bottomMenu", { position: [0, -560] }, [
-      textButton("startBtn", "green", "Fight", [0, 0], [250, 100], 44),
-      textButton("resetBtn", "yellow", "Reroll", [-240, 0], [180, 84], 30, [
-        sprite("pearl", `${COMMON}coins/yinbi`, { position: [-40, -58], scale: [0.36, 0.36, 1] }),
-        label("sliverTxt", "15", 26, { position: [6, -58] }),
-      ]),
-      textButton("videoResetBtn", "purple", "Reroll", [240, 0], [180, 84], 30, [
-        sprite("ad", `${COMMON}kwe_icon_AD`, { position: [-70, 30], scale: [0.36, 0.36, 1] }),
-        label("tipTxt", "Has level 2", 22, { position: [0, -58] }),
-      ]),
-    ]),
-    textButton("videoGetCellBtn", "blue", "GET GRID", [250, 330], [200, 80], 28, [
-      sprite("ad", `${COMMON}kwe_icon_AD`, { position: [-80, 28], scale: [0.34, 0.34, 1] }),
-      label("videoLastTxt", "x3", 24, { position: [76, -30] }),
-    ]),
-    textButton("useGeZiBtn", "green", "Confirm", [0, -560], [240, 96], 38),
-    label("useGeZiTip", "Position the grid and confirm", 28, { position: [0, -480] }),
-    node("upTipNode", { active: false, position: [0, 300] }, [
-      plate("tips_bg", `${COMMON}panels/tips_bg`, [420, 80], {}, [
-        { name: "upTipRtx", components: [{ type: "RichText", props: { string: "", fontSize: 26 } }] },
-      ]),
-    ]),
-    node("levelUpgrade", { active: false }),
-    node("dbAnimHeChengEffect", { active: false }),
-    node("upBuffFather"),
-    node("upBuffEffect"),
-  ]),
-};
-
-const gameBagCell = {
-  format: 1,
-  root: node("GameBagCell", { size: [100, 100] }, [
-    plate("bgSpr", `${COMMON}panels/panel_inner`, [104, 104]),
-    stretched("cellSpr", `${BG}1`, [94, 94]),
-  ]),
-};
-
-const gameEquip = {
-  format: 1,
-  root: node("GameEquip", { size: [100, 100] }, [
-    sprite("heroSpr", `${GAME}player/player1_1`),
-    sprite("levelSpr", `${COMMON}levels/kwe_heroTips_1`, { position: [-30, 30], scale: [0.7, 0.7, 1] }),
-  ]),
-};
-
 const files = {
   "assets/res/ui/listings/games/GameView.prefab.json": gameView,
-  "assets/res/ui/listings/games/GameBag.prefab.json": gameBag,
-  "assets/res/ui/listings/games/bag/GameBagCell.prefab.json": gameBagCell,
-  "assets/res/ui/listings/games/bag/GameEquip.prefab.json": gameEquip,
 };
 
 const stale = writeOrCheck(files);
