@@ -22,7 +22,9 @@ function layer(parent: Node, name: string): Node {
 /** The road and the battle's layers under `parent`, in drawing order, made the run's layers. */
 export function buildFieldLayers(parent: Node): FieldLayers {
   const paths = layer(parent, "pathsNode");
-  ROAD.forEach((p, i) => layer(paths, `pos${i + 1}`).setPosition(p.x, p.y));
+  ROAD.forEach((p, i) => {
+    layer(paths, `pos${i + 1}`).setPosition(p.x, p.y);
+  });
   const field: FieldLayers = {
     paths,
     heroes: layer(parent, "playerNode"),
