@@ -14,7 +14,7 @@ import {
 
 const HALL = "root/gui/ui/HallView";
 const GAME = "root/gui/ui/GameView";
-const FIGHT = `${GAME}/bagNode/GameBag/bottomMenu/startBtn`;
+const BAG = `${GAME}/bagNode/GameBag`;
 const POPUP = "root/gui/popup";
 const DIALOG = "root/gui/dialog";
 const TRAIT = `${DIALOG}/GameTrait`;
@@ -41,7 +41,7 @@ describe.skipIf(browserMissing())("the run dialogs by real clicks", () => {
     });
     await active(g.page, HALL);
     await g.page.evaluate(() => window.__dialogs.openBattle());
-    await active(g.page, FIGHT);
+    await active(g.page, BAG);
     await waitFrames(g.page, 30);
   });
 
@@ -49,15 +49,15 @@ describe.skipIf(browserMissing())("the run dialogs by real clicks", () => {
     await g?.close();
   });
 
-  it("the bonus offer counts down before the first fight, and No thanks starts it", async () => {
-    await tapNode(g.page, FIGHT);
+  it("the bonus offer counts down, and No thanks closes it once", async () => {
+    await g.page.evaluate(() => window.__dialogs.open(28));
     await active(g.page, `${POPUP}/PowerfulDialog`);
     await waitFrames(g.page, 30);
     expect(await nodeText(g.page, `${POPUP}/PowerfulDialog/mid/contentTxt`)).toMatch(/Auto-claim in [0-3]s\./);
     await screenshot(g.page, "dialogs-1-bonus-offer");
     await tapNode(g.page, `${POPUP}/PowerfulDialog/closeBtn`);
     await gone(g.page, `${POPUP}/PowerfulDialog`);
-    await active(g.page, `${GAME}/UI/skillBtn`);
+    expect(await g.page.evaluate(() => window.__dialogs.closed)).toBe(1);
   });
 
   it("a level-up opens the affix choice; a card is taken and the list shows it", async () => {
@@ -78,7 +78,10 @@ describe.skipIf(browserMissing())("the run dialogs by real clicks", () => {
     expect(await nodeText(g.page, `${GAME}/bottomNode/GameBuff/buffBg/Node/levelTxt`)).toMatch(/^Lv\.\d+$/);
   });
 
-  it("the storm button spends a stored charge; the statistics panel opens and closes", async () => {
+  it("in the fight the storm button spends a stored charge; the statistics panel opens and closes", async () => {
+    await g.page.evaluate(() => window.__dialogs.startFight());
+    await active(g.page, `${GAME}/UI/hurtBtn`);
+    await waitFrames(g.page, 40);
     await g.page.evaluate(() => window.__dialogs.addFsd(1));
     await tapNode(g.page, `${GAME}/UI/hurtBtn`);
     await active(g.page, `${GAME}/GameUI/stormMc`);
@@ -92,7 +95,7 @@ describe.skipIf(browserMissing())("the run dialogs by real clicks", () => {
     await gone(g.page, `${GAME}/UI/tongjiNode/statsCont/GameStats/statsTips`);
   });
 
-  it("pause: Continue goes on; EXIT asks first, and Cancel comes back", async () => {
+  it("pause: EXIT asks first, and Cancel comes back to the pause", async () => {
     await tapNode(g.page, `${GAME}/UI/backBtn`);
     await active(g.page, `${POPUP}/GamePausedDialog`);
     await waitFrames(g.page, 10);
@@ -104,11 +107,10 @@ describe.skipIf(browserMissing())("the run dialogs by real clicks", () => {
     await screenshot(g.page, "dialogs-6-exit-confirmation");
     await tapNode(g.page, `${POPUP}/ImportantDialog/mid/cancelBtn`);
     await gone(g.page, `${POPUP}/ImportantDialog`);
-    await tapNode(g.page, `${POPUP}/GamePausedDialog/resumeBtn`);
-    await gone(g.page, `${POPUP}/GamePausedDialog`);
+    expect(await nodeActive(g.page, `${POPUP}/GamePausedDialog`)).toBe(true);
   });
 
-  it("the revive offer and the result dialog answer by their buttons", async () => {
+  it("the revive offer and the result dialog answer by their buttons; Continue then resumes the fight", async () => {
     await g.page.evaluate(() => window.__dialogs.open(22, 2));
     await active(g.page, `${POPUP}/ReviveDialog`);
     await waitFrames(g.page, 40);
@@ -123,6 +125,8 @@ describe.skipIf(browserMissing())("the run dialogs by real clicks", () => {
     await tapNode(g.page, `${POPUP}/OverDialog/Panel/menuMc/refuseBtn`);
     await gone(g.page, `${POPUP}/OverDialog`);
     expect(await answers(g.page)).toEqual([4, 2]);
+    await tapNode(g.page, `${POPUP}/GamePausedDialog/resumeBtn`);
+    await gone(g.page, `${POPUP}/GamePausedDialog`);
     expect(await nodeActive(g.page, GAME)).toBe(true);
   });
 

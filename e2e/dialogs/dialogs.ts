@@ -1,6 +1,7 @@
 // The whole game as it starts in the browser, with a few helpers for the browser test of the run dialogs:
 // opening the battle screen as the hall's Start does (the chapter pager is not part of this build), giving
-// experience as kills do, and opening a run dialog with the parameters the battle screen passes.
+// experience as kills do, starting the fight as the backpack's Fight does once pieces are placed, and opening a
+// run dialog with the parameters the battle screen passes.
 import "../../src/platform/engine/assets/build-files";
 import "../../src/frame/startup/views";
 import { PlayerDataMgr } from "../../src/frame/data/PlayerDataMgr";
@@ -16,6 +17,8 @@ declare global {
     __dialogs: {
       answers: number[];
       openBattle(): void;
+      startFight(): void;
+      closed: number;
       kill(times: number): void;
       addFsd(n: number): void;
       open(id: number, type?: number): void;
@@ -25,6 +28,8 @@ declare global {
 
 window.__dialogs = {
   answers: [],
+  closed: 0,
+  startFight: () => EventMgrInstance.emitEvent(EVENT_TYPE.Game_OpenGame),
   openBattle: () => {
     ui.clear();
     ui.open(UIID.GameView);
@@ -36,7 +41,13 @@ window.__dialogs = {
     PlayerDataMgr.addFsd(n);
   },
   open: (id, type) => {
-    ui.open(id, { okBack: (code: number) => window.__dialogs.answers.push(code), type, closeFunc: () => {} });
+    ui.open(id, {
+      okBack: (code: number) => window.__dialogs.answers.push(code),
+      type,
+      closeFunc: () => {
+        window.__dialogs.closed += 1;
+      },
+    });
   },
 };
 

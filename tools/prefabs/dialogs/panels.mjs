@@ -37,14 +37,14 @@ export const gameBuff = {
   // Low along the screen's bottom edge, under the backpack's buttons.
   root: node("GameBuff", { size: [750, 84] }, [
     plate("buffBg", `${GAME}ui/tray_bg`, [720, 84], { position: [0, -24], opacity: 230 }, [
-      label("titleTxt", "MY BUFF", 20, { position: [-300, 24] }),
-      node("Node", { position: [-300, -10] }, [
+      label("titleTxt", "MY BUFF", 20, { position: [-300, 26] }),
+      node("Node", { position: [-300, -2] }, [
         label("levelTxt", "Lv.1", 26, { position: [0, 4] }),
         node(
           "levelPrs",
           {
-            position: [0, -28],
-            size: [110, 18],
+            position: [0, -24],
+            size: [110, 16],
             components: [
               {
                 type: "ProgressBar",
