@@ -5,10 +5,10 @@ import { UIID } from "../../frame/UIID";
 import { registerView } from "../../frame/viewRegistry";
 import { log } from "../../platform/engine/index";
 import { ui } from "../../platform/framework/index";
-import { bindClicks } from "./clicks";
 import type { ImportantDialogConfig } from "./ImportantDialog";
 import { showKingSkeleton } from "./kingTitles";
 import { RelatedGamePausedDialog } from "./RelatedGamePausedDialog";
+import { bindClicks } from "./viewHelpers";
 
 const TAG = "GamePausedDialog";
 

@@ -13,10 +13,10 @@ import { NativeMethod } from "../../frame/native/NativeMethod";
 import { registerView } from "../../frame/viewRegistry";
 import type { Node } from "../../platform/engine/index";
 import { audio, timers, ui, VirtualList } from "../../platform/framework/index";
-import { bindClicks, setInteractable, setShown, setText } from "./clicks";
 import { GameTraitItem } from "./GameTraitItem";
 import { RelatedGameTrait } from "./RelatedGameTrait";
 import { counterText, traitAdvertDetail, usesWeightedDraw } from "./traitRules";
+import { bindClicks, setInteractable, setShown, setText, spinForever } from "./viewHelpers";
 
 export const TRAIT_SOUND = "audios/trait";
 /** Seconds from a pick to the dialog's removal. */
@@ -42,6 +42,7 @@ export class GameTrait extends RelatedGameTrait {
 
   override initUI(params: unknown): void {
     super.initUI(params);
+    spinForever(this.node.find("light"));
     this.list = this.scrollView?.getComponent(VirtualList) ?? null;
     this.updateCiShu();
     this.updateBtNode();

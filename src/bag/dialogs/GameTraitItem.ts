@@ -3,9 +3,9 @@ import { Excel } from "../../frame/config/Excel";
 import { ResSteer } from "../../frame/utils/ResSteer";
 import { registerView } from "../../frame/viewRegistry";
 import { Animation } from "../../platform/engine/index";
-import { setShown } from "./clicks";
 import { RelatedGameTraitItem } from "./RelatedGameTraitItem";
 import { affixMarkup } from "./traitRules";
+import { setShown } from "./viewHelpers";
 
 export const CARD_OUTLINE = 3;
 export const LEAVE_CLIP = "buffOutAni";

@@ -3,7 +3,7 @@ import { BaseReflection } from "../../frame/BaseReflection";
 import { registerBinding } from "../../frame/viewRegistry";
 import { type Button, Label, type Node, registerComponent } from "../../platform/engine/index";
 import { LocalizedLabel, ui } from "../../platform/framework/index";
-import { bindClicks, setShown } from "./clicks";
+import { bindClicks, setShown } from "./viewHelpers";
 
 /** What the confirmation asks and what it runs on each answer. */
 export interface ImportantDialogConfig {

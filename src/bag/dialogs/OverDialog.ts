@@ -12,10 +12,10 @@ import { ZirorDataManager } from "../../frame/utils/ZirorDataManager";
 import { registerView } from "../../frame/viewRegistry";
 import { log, tween } from "../../platform/engine/index";
 import { audio, res, ui } from "../../platform/framework/index";
-import { bindClicks, setInteractable, setShown, setText } from "./clicks";
 import { showKingSkeleton } from "./kingTitles";
 import { baseReward, multiplierAt, refusalPay, resultDetail, swingStep } from "./overRules";
 import { RelatedOverDialog } from "./RelatedOverDialog";
+import { bindClicks, setInteractable, setShown, setText, spinForever } from "./viewHelpers";
 
 const TAG = "OverDialog";
 export const WIN_SOUND = "audios/success";
@@ -56,6 +56,7 @@ export class OverDialog extends RelatedOverDialog {
 
   override initUI(params: unknown): void {
     super.initUI(params);
+    spinForever(this.node.find("Panel/pass/light"));
     this.isPass = this.config.type !== ResultKind.lost;
     setShown(this.winTitleMc, this.isPass);
     setShown(this.lossTitleMc, !this.isPass);

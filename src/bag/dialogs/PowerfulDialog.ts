@@ -4,9 +4,9 @@ import { NativeMethod } from "../../frame/native/NativeMethod";
 import { registerView } from "../../frame/viewRegistry";
 import { Tween, tween } from "../../platform/engine/index";
 import { ui } from "../../platform/framework/index";
-import { bindClicks, setText } from "./clicks";
 import { showKingSkeleton } from "./kingTitles";
 import { RelatedPowerfulDialog } from "./RelatedPowerfulDialog";
+import { bindClicks, setText } from "./viewHelpers";
 
 /** The bonus offer's parameters: what runs when it closes (the start of the fight). */
 export interface PowerfulDialogParams {

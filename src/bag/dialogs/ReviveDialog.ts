@@ -4,9 +4,9 @@ import { RunDialogResult } from "../../battle/runDialogs";
 import { NativeMethod } from "../../frame/native/NativeMethod";
 import { registerView } from "../../frame/viewRegistry";
 import { ui } from "../../platform/framework/index";
-import { bindClicks, setInteractable, setShown, setText } from "./clicks";
 import { RelatedReviveDialog } from "./RelatedReviveDialog";
 import { i18nText } from "./texts";
+import { bindClicks, setInteractable, setShown, setText, spinForever } from "./viewHelpers";
 
 /** Seconds after opening before the buttons act. */
 export const REVIVE_READY_DELAY = 0.5;
@@ -26,6 +26,7 @@ export class ReviveDialog extends RelatedReviveDialog {
 
   override initUI(params: unknown): void {
     super.initUI(params);
+    spinForever(this.node.find("Panel/light"));
     setShown(this.tipsTxt?.node, true);
     setShown(this.progressBar, false);
     setText(this.getTxt, i18nText("revive"));

@@ -6,8 +6,8 @@ import { ResSteer } from "../../frame/utils/ResSteer";
 import { registerView } from "../../frame/viewRegistry";
 import { type Node, ProgressBar, Tween, tween } from "../../platform/engine/index";
 import { VirtualList } from "../../platform/framework/index";
-import { setShown, setText } from "../dialogs/clicks";
 import { affixMarkup } from "../dialogs/traitRules";
+import { setShown, setText } from "../dialogs/viewHelpers";
 import { type BuffListEntry, buffEntries, countLabel, stackTotal } from "./buffListRules";
 import { RelatedGameBuff, RelatedGameBuffItem } from "./RelatedGameBuff";
 

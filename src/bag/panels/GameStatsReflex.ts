@@ -7,7 +7,7 @@ import { ResSteer } from "../../frame/utils/ResSteer";
 import { registerView } from "../../frame/viewRegistry";
 import { type Node, Tween, tween } from "../../platform/engine/index";
 import { VirtualList } from "../../platform/framework/index";
-import { setShown, setText } from "../dialogs/clicks";
+import { setShown, setText } from "../dialogs/viewHelpers";
 import { RelatedGameStats, RelatedGameStatsItem } from "./RelatedGameStats";
 import { barWidth, formatNumberWithChineseUnit, type StatsRow, statsRows } from "./statsRules";
 

@@ -23,7 +23,9 @@ afterEach(() => {
 /** A sub-view built by class name under a node of the UI layer, started. */
 function panelOf<T extends GameBuffReflex | GameStatsReflex>(h: DialogGame, cls: new () => T): T {
   const holder = new Node("holder");
-  ui.layer("ui").addChild(holder);
+  const layer = ui.layer("ui");
+  if (!layer) throw new Error("no UI layer");
+  layer.addChild(holder);
   const panel = holder.addReflex(cls);
   if (!panel) throw new Error("the panel did not build");
   h.step(0);

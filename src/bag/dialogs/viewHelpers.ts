@@ -1,4 +1,4 @@
-import type { Button, Label, Node } from "../../platform/engine/index";
+import { type Button, type Label, type Node, tween } from "../../platform/engine/index";
 
 /** Adds (`on`) or removes each button's click handler, skipping buttons that are missing or gone. */
 export function bindClicks(
@@ -24,4 +24,15 @@ export function setText(label: Label | null | undefined, text: string): void {
 
 export function setShown(node: Node | null | undefined, shown: boolean): void {
   if (node?.isValid) node.active = shown;
+}
+
+/** Seconds a reward light takes to turn once. */
+const LIGHT_TURN = 8;
+
+/** Turns a decoration for as long as it lives. */
+export function spinForever(node: Node | null | undefined): void {
+  if (node?.isValid)
+    tween(node)
+      .repeatForever(tween().by(LIGHT_TURN, { angle: -360 }))
+      .start();
 }
