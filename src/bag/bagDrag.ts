@@ -215,7 +215,7 @@ function findMerge(
   }
   const me = centreOf(piece.node);
   const candidates = [...bag.equipPool.values(), ...bag.dressUpEquipMap.values()]
-    .filter((p) => !p.isGeZiType)
+    .filter((p) => p !== piece && !p.isGeZiType)
     .map((p) => {
       const c = centreOf(p.node);
       return { piece: mergeable(p), distance: Math.hypot(c.x - me.x, c.y - me.y), at: c };
