@@ -134,7 +134,7 @@ function kingSkillButton() {
   return sprite(
     "skillBtn",
     `${UI}skill_bg`,
-    { position: [0, -470], active: false, components: [...button(), { type: "SkillButton" }] },
+    { position: [0, -385], active: false, components: [...button(), { type: "SkillButton" }] },
     [
       sprite("IconBg", icon, { opacity: 110 }, [], { grayscale: true }),
       sprite(
@@ -188,7 +188,7 @@ function kingSkillButton() {
 }
 
 function screenSkill(name, icon, iconName, countName, adName, adTxt, text, x) {
-  return sprite(name, `${UI}skill_bg`, { position: [x, -470], active: false, components: button() }, [
+  return sprite(name, `${UI}skill_bg`, { position: [x, -385], active: false, components: button() }, [
     sprite(iconName, `${GAME}skill/${icon}`, { scale: [0.8, 0.8, 1] }),
     sprite("times_bg", `${UI}times_bg`, { position: [44, 44] }, [
       boundLabel(countName, countName === "hurtTxt" ? "GLOBAL.fsd" : "GLOBAL.frost", 22),
@@ -203,7 +203,7 @@ function screenSkill(name, icon, iconName, countName, adName, adTxt, text, x) {
 
 function controls() {
   const top = 600;
-  const speed = sprite("jiasuBtn", `${UI}btn_speed`, { position: [290, -470], active: false, components: button() }, [
+  const speed = sprite("jiasuBtn", `${UI}btn_speed`, { position: [290, -385], active: false, components: button() }, [
     label("jiasuTxt", "x1", 34, { position: [0, -6] }),
     label("nameTxt", "SPEED", 24, { position: [0, -80] }),
   ]);
