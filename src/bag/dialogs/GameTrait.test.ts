@@ -3,6 +3,7 @@ import { BuffMgr } from "../../battle/BuffMgr";
 import type { AffixRow } from "../../battle/buffs/types";
 import { GameGlobalVariable } from "../../battle/GameGlobalVariable";
 import { useHarness } from "../../battle/testing/battleFixture";
+import { GameDataMgr, GameMode } from "../../frame/data/GameDataMgr";
 import { EVENT_TYPE } from "../../frame/EVENT_TYPE";
 import { EventMgrInstance } from "../../frame/EventMgr";
 import { UIID } from "../../frame/UIID";
@@ -78,16 +79,38 @@ describe("the affix choice", () => {
     expect(cards(view)).toHaveLength(3);
   });
 
-  it("the last reroll leaves 0/10 and hides its button for good", async () => {
+  it.each([
+    { button: "changeBtn", label: "changeTxt", counts: [1, 3], left: () => GameGlobalVariable.huanyipi, text: "0/10" },
+    { button: "allBtn", label: "allTxt", counts: [10, 1], left: () => GameGlobalVariable.allhave, text: "0/3" },
+  ] as const)(
+    "the last use of $button leaves $text and hides it for good",
+    async ({ button, label, counts, left, text }) => {
+      const h = await dialogGame();
+      const ads = heldAdverts();
+      const { view } = await openTrait(h, 2, counts[0], counts[1]);
+      await tap(h, view[button]?.node);
+      await ads.answer(h, true);
+      h.run(1);
+      expect([view[label]?.string, view[button]?.node.active, left()]).toEqual([text, false, 0]);
+    },
+  );
+
+  it("in endless mode the counters are shown and lowered but not stored", async () => {
     const h = await dialogGame();
     const ads = heldAdverts();
-    const { view } = await openTrait(h, 2, 1, 3);
-    await tap(h, view.changeBtn?.node);
-    await ads.answer(h, true);
-    h.run(1);
-    expect([view.changeTxt?.string, view.changeBtn?.node.active]).toEqual(["0/10", false]);
-    await tap(h, view.changeBtn?.node);
-    expect(GameGlobalVariable.huanyipi).toBe(0);
+    const stored = vi.spyOn(GameDataMgr, "updateCurrentLevel");
+    GameGlobalVariable.nowlevel = -1;
+    try {
+      const { view } = await openTrait(h);
+      await tap(h, view.changeBtn?.node);
+      await ads.answer(h, true);
+      h.run(1);
+      expect(view.changeTxt?.string).toBe("9/10");
+      expect(stored.mock.calls.every((c) => c[3] === GameMode.Endless)).toBe(true);
+      expect(GameDataMgr.getCurrentLevelData(1)?.huanyipi).not.toBe(9);
+    } finally {
+      GameGlobalVariable.nowlevel = 1;
+    }
   });
 
   it("a refused reroll changes nothing", async () => {
