@@ -144,10 +144,10 @@ export const buffOutAni = {
 
 export const gamePaused = dialogRoot("GamePausedDialog", "GamePausedDialog", [
   panel("panel", [560, 700], "Pause"),
-  kingSkeleton("king", { position: [0, 140], scale: [0.9, 0.9, 1] }, "stopLoop"),
-  textButton("resumeBtn", "green", "Continue", [0, -60], [320, 100], 40),
-  textButton("settingBtn", "blue", "Setting", [0, -180], [320, 100], 40),
-  textButton("exitBtn", "red", "EXIT", [0, -300], [320, 100], 40),
+  kingSkeleton("king", { position: [0, 160], scale: [0.9, 0.9, 1] }, "stopLoop"),
+  textButton("resumeBtn", "green", "Continue", [0, -20], [320, 100], 40),
+  textButton("settingBtn", "blue", "Setting", [0, -140], [320, 100], 40),
+  textButton("exitBtn", "red", "EXIT", [0, -260], [320, 100], 40),
 ]);
 
 export const importantDialog = {
