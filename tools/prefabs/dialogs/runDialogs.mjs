@@ -199,7 +199,7 @@ export const reviveDialog = dialogRoot("ReviveDialog", "ReviveDialog", [
     keyLabel("titleTxt", "revive", "Revive", 44, { position: [0, 324] }),
     sprite("heart", `${COMMON}icons/heart`, { position: [0, 170], scale: [1.4, 1.4, 1] }),
     richText("richText", "", 28, { position: [0, 20] }, { maxWidth: 500 }),
-    label("tipsTxt", "Rise Up Warriors", 34, { position: [0, -70], color: "#ffd23f" }),
+    label("tipsTxt", "Rise Up Warriors", 34, { position: [0, -50], color: "#ffd23f" }),
     node("progressBar", { position: [0, -120], active: false }, [
       node("point1", { position: [-120, 0] }),
       node("point2", { position: [0, 0] }),
@@ -209,12 +209,12 @@ export const reviveDialog = dialogRoot("ReviveDialog", "ReviveDialog", [
       "getBtn",
       "green",
       "Revive",
-      [0, -180],
+      [0, -150],
       [320, 110],
       [],
       label("getTxt", "Revive", 38, { position: [24, 0] }),
     ),
-    textButton("closeBtn", "grey", "", [0, -300], [240, 80], 30, [keyLabel("keyTxt", "nothanks", "No thanks", 30)]),
+    textButton("closeBtn", "grey", "", [0, -260], [240, 80], 30, [keyLabel("keyTxt", "nothanks", "No thanks", 30)]),
   ]),
 ]);
 
