@@ -21,6 +21,7 @@ export interface BattleHarness {
   run(seconds: number, dt?: number): void;
   flush(): Promise<void>;
   tap(x: number, y: number): void;
+  drag(from: { x: number; y: number }, to: { x: number; y: number }, steps?: number): void;
   readonly logs: readonly { level: string; tag: string; text: string }[];
   readonly storage: { toRecord(): Record<string, string> };
 }
