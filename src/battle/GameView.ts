@@ -6,7 +6,6 @@ import { EVENT_TYPE } from "../frame/EVENT_TYPE";
 import { EventMgrInstance } from "../frame/EventMgr";
 import { NativeMethod } from "../frame/native/NativeMethod";
 import { UIID } from "../frame/UIID";
-import { ResSteer } from "../frame/utils/ResSteer";
 import { registerView } from "../frame/viewRegistry";
 import {
   type Button,
@@ -16,9 +15,7 @@ import {
   director,
   getClass,
   log,
-  type Node,
   Skeleton,
-  Sprite,
   scheduler,
   Toggle,
   tween,
@@ -32,7 +29,6 @@ import {
   type BattleCamera,
   type BattleMap,
   type ExperienceBar,
-  type PooledShot,
   type SkillCooldown,
   type StatsPanel,
   type WaveSpawner,
@@ -52,6 +48,7 @@ import { showBagPhase, showFightPhase } from "./phaseLayout";
 import { RelatedGameView } from "./RelatedGameView";
 import type { GameTraitConfig, RunDialogConfig, RunDialogResult } from "./runDialogs";
 import { applyTeamSkinAffix, setUpRun } from "./runSetup";
+import { returnShots, setFrame } from "./screenNodes";
 import { BattleTick, runFrame, type TickWorld } from "./tick";
 import { WaveOutcome } from "./WaveOutcome";
 
@@ -63,7 +60,6 @@ const BOTTOM_PANEL_DELAY = 0.5;
 /** Seconds between a level-up and the affix choice. */
 export const AFFIX_CHOICE_DELAY = 0.2;
 const BG = "ui/gui/game/bg/";
-const ROLLING_SHOT_ID = 3;
 const DESIGN_HALF_HEIGHT = 667;
 const CLICK_BUTTONS = ["backBtn", "jiasuBtn", "statsBtn", "hurtBtn", "frozenBtn"] as const;
 
@@ -581,23 +577,6 @@ export class GameView extends RelatedGameView {
     this.recycleBullets();
     actorOf<BattleMap>(this.mapNode, ActorName.map)?.recycleNodes();
   }
-}
-
-/** Each child present now goes back to pool "bullet_" + its `bulletId`; `onlyShots` skips children without the shot. */
-function returnShots(layer: Node | null, name: string, onlyShots: boolean): void {
-  if (!layer?.isValid) return;
-  for (const child of [...layer.children]) {
-    const shot = child.getComponent(name) as PooledShot | null;
-    if (shot === null && onlyShots) continue;
-    NodePoolMag.instance.recycleNodeToPool(`bullet_${shot?.bulletId ?? ROLLING_SHOT_ID}`, child);
-  }
-}
-
-function setFrame(node: Node | null, path: string): void {
-  const sprite = node?.getComponent(Sprite);
-  if (!sprite) return;
-  const frame = ResSteer.Ins.getSpriteFrame(path);
-  if (frame) sprite.spriteFrame = frame;
 }
 
 registerView("GameView", GameView);
