@@ -20,6 +20,7 @@ export default defineConfig({
             monsters: resolve(import.meta.dirname, "e2e/monsters/monsters.html"),
             fight: resolve(import.meta.dirname, "e2e/fight/fight.html"),
             dialogs: resolve(import.meta.dirname, "e2e/dialogs/dialogs.html"),
+            bag: resolve(import.meta.dirname, "e2e/bag/bag.html"),
           }
         : { main: resolve(import.meta.dirname, "index.html") },
     },

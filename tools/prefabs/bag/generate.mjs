@@ -139,18 +139,19 @@ const gameBag = {
   format: 1,
   root: node("GameBag", { size: [W, 900] }, [
     node("viewNode", {}, [
-      node("cubeBaseFather", { size: [5 * PITCH, 7 * PITCH] }),
       plate("diTuNode", `${BG}gezibg1`, [344, 332]),
+      // Over the plate: in expansion mode the base grid shows faintly on it, under the bag.
+      node("cubeBaseFather", { size: [5 * PITCH, 7 * PITCH] }),
       node("dragEndNode", { components: [{ type: "ItemCellFatherMove" }] }, [node("cubeFather")]),
-      plate("trayBg", `${UI}tray_bg`, [700, 210], { position: [0, -400] }),
+      plate("trayBg", `${UI}tray_bg`, [700, 210], { position: [0, -370] }),
       node("dragFather", {
-        position: [0, -400],
+        position: [0, -370],
         size: [600, 200],
         components: [{ type: "Layout", props: { type: "HORIZONTAL", resizeMode: "CONTAINER", spacingX: 30 } }],
       }),
       node("dragTempNode"),
     ]),
-    node("bottomMenu", { position: [0, -560] }, [
+    node("bottomMenu", { position: [0, -510] }, [
       textButton("startBtn", "green", "Fight", [0, 0], [250, 100], 44),
       textButton("resetBtn", "yellow", "Reroll", [-240, 0], [180, 84], 30, [
         sprite("pearl", `${COMMON}coins/yinbi`, { position: [-40, -58], scale: [0.36, 0.36, 1] }),
@@ -165,8 +166,8 @@ const gameBag = {
       sprite("ad", `${COMMON}kwe_icon_AD`, { position: [-80, 28], scale: [0.34, 0.34, 1] }),
       label("videoLastTxt", "x3", 24, { position: [76, -30] }),
     ]),
-    textButton("useGeZiBtn", "green", "Confirm", [0, -560], [240, 96], 38),
-    label("useGeZiTip", "Position the grid and confirm", 28, { position: [0, -480], scale: [0.7, 0.7, 1] }),
+    textButton("useGeZiBtn", "green", "Confirm", [0, -510], [240, 96], 38),
+    label("useGeZiTip", "Position the grid and confirm", 28, { position: [0, -430], scale: [0.7, 0.7, 1] }),
     node("upBuffFather"),
     node("upBuffEffect"),
     node("levelUpgrade", {
