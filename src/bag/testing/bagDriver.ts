@@ -7,7 +7,7 @@ import { PlayerDataMgr } from "../../frame/data/PlayerDataMgr";
 import type { BagEquipData } from "../BagEquipData";
 import { type GameBagReflex, GameBagReflex as GameBagReflexClass } from "../GameBagReflex";
 import type { GameEquipReflex } from "../GameEquipReflex";
-import { type RuleRow, starterPieces } from "../standins/starterLayout";
+import { type RuleRow, starterPieces } from "./starterLayout";
 
 /**
  * Places a stage-1 piece of each attacking line-up hero that fits on the bag's free cells, and saves, so a

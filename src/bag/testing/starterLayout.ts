@@ -1,4 +1,4 @@
-// Until the offers and dragging exist, a new bag starts with the line-up's heroes placed on it, as many as
+// Tests that need heroes on a new bag place the line-up's heroes on it, as many as
 // fit, so the first fight can be won. Plain computation: records in, records out.
 import type { BagEquipRuleRow } from "../../frame/config/TableHeroes";
 import type { BagEquipData } from "../BagEquipData";
