@@ -119,12 +119,12 @@ class Matrix {
     this.finder(3, this.size - 4);
     const align = alignmentPositions(this.version);
     const last = align.length - 1;
-    align.forEach((ax, i) =>
+    align.forEach((ax, i) => {
       align.forEach((ay, j) => {
         const underFinder = (i === 0 && j === 0) || (i === 0 && j === last) || (i === last && j === 0);
         if (!underFinder) this.alignment(ax, ay);
-      }),
-    );
+      });
+    });
     this.drawFormat(0);
     this.drawVersion();
   }
