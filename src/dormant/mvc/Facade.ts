@@ -4,6 +4,16 @@ import type { Mediator } from "./Mediator";
 import { Notification } from "./Notification";
 import type { CommandClass } from "./SimpleCommand";
 
+/** Removes a registered proxy or mediator and lets it know. */
+function takeOut<T extends { onRemove(): void }>(map: Map<string, T>, name: string): T | null {
+  const held = map.get(name) ?? null;
+  if (held) {
+    map.delete(name);
+    held.onRemove();
+  }
+  return held;
+}
+
 /**
  * The one entry of the message scaffold: binds notification names to commands, holds proxies and mediators
  * by name, and sends notifications to the bound command and to every mediator that lists the name.
@@ -42,12 +52,7 @@ export class Facade {
   }
 
   removeProxy(name: string): DataProxy | null {
-    const proxy = this.proxies.get(name) ?? null;
-    if (proxy) {
-      this.proxies.delete(name);
-      proxy.onRemove();
-    }
-    return proxy;
+    return takeOut(this.proxies, name);
   }
 
   /** A second mediator under a name already held is ignored, so a view cannot be mediated twice. */
@@ -66,12 +71,7 @@ export class Facade {
   }
 
   removeMediator(name: string): Mediator | null {
-    const mediator = this.mediators.get(name) ?? null;
-    if (mediator) {
-      this.mediators.delete(name);
-      mediator.onRemove();
-    }
-    return mediator;
+    return takeOut(this.mediators, name);
   }
 
   /** Runs the bound command, then tells each interested mediator; one that throws does not stop the rest. */

@@ -7,6 +7,7 @@ import { NetNodeState } from "./NetNode";
 import { GameProtocol, NetNodeGame } from "./NetNodeGame";
 import { netConfig } from "./netConfig";
 import { NetErrorCode, type WebSocketReturn } from "./netTypes";
+import { ProtoUtil } from "./ProtoUtil";
 
 let clock: FakeClock;
 let sockets: HandSocket[];
@@ -162,6 +163,34 @@ describe("requests and answers", () => {
     node.off(20, fn);
     socket().receive(responseBytes(20, 0, 0, [0x08, 0x08]));
     expect(heard).toEqual([{ value: 7 }]);
+  });
+});
+
+describe("connection log lines", () => {
+  it("tells the connection, the pending requests and the disconnection", async () => {
+    const node = new NetNodeGame(factory, echoTypes);
+    node.initGame();
+    node.connect({ url: "wss://server.test/" });
+    socket().open();
+    const answer = node.req(3, "Echo", "Echo", { value: 1 }, true);
+    socket().receive(responseBytes(3, sentId(), 0, [0x08, 0x01]));
+    await answer;
+    socket().serverClose();
+    expect(lines).toEqual([
+      "游戏服务器正在连接",
+      "游戏服务器连接成功",
+      "有请求处理中",
+      "所有请求结束",
+      "游戏服务器连接成功",
+      "断网 true",
+    ]);
+  });
+
+  it("the stand-in sender names the message and sends nothing", () => {
+    ProtoUtil.messages()[12] = "Login";
+    ProtoUtil.send(12);
+    expect(lines).toEqual(["[发送一条消息] >>> LoginReq !!!"]);
+    expect(sockets).toEqual([]);
   });
 });
 
