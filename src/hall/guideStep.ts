@@ -1,3 +1,4 @@
+import { smc } from "../frame/startup/smc";
 import { storage } from "../platform/framework/index";
 
 /** Storage key of the first-run tutorial's step. */
@@ -9,4 +10,14 @@ const GUIDE_KEY = "guide";
  */
 export function currentGuideStep(): number {
   return storage.getNumber(GUIDE_KEY, 1);
+}
+
+/** The tutorial's entity as the hall calls it: it moves to a step and shows it. */
+interface GuideEntity {
+  check?: (step: number) => void;
+}
+
+/** Moves the first-run tutorial to a step and shows it, when the tutorial runs in this process. */
+export function checkGuideStep(step: number): void {
+  (smc.guide as GuideEntity | null)?.check?.(step);
 }
