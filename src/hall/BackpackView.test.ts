@@ -1,63 +1,24 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { GameGlobalVariable } from "../battle/GameGlobalVariable";
-import { committedTableSource } from "../frame/config/committedTables";
-import { setTableSource } from "../frame/config/TableUtils";
 import { DataStorage } from "../frame/data/DataStorage";
-import { GameDataMgr } from "../frame/data/GameDataMgr";
 import { PlayerDataMgr } from "../frame/data/PlayerDataMgr";
 import { EVENT_TYPE } from "../frame/EVENT_TYPE";
 import { EventMgrInstance } from "../frame/EventMgr";
 import { NativeMethod } from "../frame/native/NativeMethod";
-import "../frame/startup/views";
-import { UIConfigData } from "../frame/UIConfigData";
 import { UIID } from "../frame/UIID";
-import { Label, type Node } from "../platform/engine/index";
-import { LocalizedLabel, res, storage, ui } from "../platform/framework/index";
+import type { Node } from "../platform/engine/index";
+import { LocalizedLabel, ui } from "../platform/framework/index";
 import { createHeadless, type Headless } from "../platform/testing/index";
 import { BackpackView } from "./BackpackView";
 import { CardItemReflex } from "./CardItemReflex";
+import { openScreen, type StoredPlayer, signIn, storedPlayer } from "./metaFixture";
 
 const T0 = new Date(2026, 5, 15, 12, 0).getTime();
 
-interface Player {
-  /** Chapters passed. */
-  passed?: number;
-  global?: Record<string, unknown>;
-}
-
 /** A signed-in game with the collection open. */
-async function openCollection(player: Player = {}): Promise<{ h: Headless; view: BackpackView }> {
-  const initial: Record<string, string> = {};
-  if (player.global) initial["1_global"] = JSON.stringify(player.global);
-  if (player.passed) {
-    const level: Record<string, unknown> = {};
-    for (let id = 1; id <= player.passed; id++) level[id] = { ispass: true, nowboshu: 0, level: id };
-    initial["1_level"] = JSON.stringify(level);
-  }
-  const h = createHeadless({ now: T0, storage: initial });
-  storage.setUser(1);
-  setTableSource(committedTableSource());
-  GameGlobalVariable.initializeConfig();
-  GameDataMgr.initialize();
-  PlayerDataMgr.initialize();
-  DataStorage.Ins.initialize();
-  ui.init(UIConfigData);
-  // The loading screen has loaded every screen's prefabs and images before the hall opens.
-  res.loadDir(
-    "ui",
-    undefined,
-    () => {},
-    () => {},
-    "res",
-  );
-  await h.flush();
-  ui.open(UIID.BackpackView);
-  await h.flush();
-  h.step();
-  h.step();
-  const view = ui.get(UIID.BackpackView)?.getComponent(BackpackView);
-  if (!view?.created) throw new Error("the collection did not open");
-  return { h, view };
+async function openCollection(player: StoredPlayer = {}): Promise<{ h: Headless; view: BackpackView }> {
+  const h = createHeadless({ now: T0, storage: storedPlayer(player) });
+  await signIn(h);
+  return { h, view: await openScreen(h, UIID.BackpackView, BackpackView) };
 }
 
 afterEach(() => {
@@ -225,7 +186,7 @@ describe("leaving and visiting", () => {
     const squid = cardsOf(view.dressupFather)[2];
     tapNode(h, squid?.clickBtn?.node as Node);
     const call = opens.mock.calls.find((c) => c[0] === UIID.EquipInfoDialog);
-    expect((call?.[1] as { data: { shuiGuoId: number } }).data.shuiGuoId).toBe(1004);
-    expect(Label).toBeDefined();
+    const params = call?.[1] as { data: { shuiGuoId: number } } | undefined;
+    expect(params?.data.shuiGuoId).toBe(1004);
   });
 });

@@ -380,10 +380,11 @@ describe("the buttons", () => {
     expect(g.analytics()).toContainEqual(["Click", "HallView", button]);
     const [opened, given] = g.opens.mock.calls.slice(1)[0] ?? [];
     expect([opened, given]).toEqual([id, params]);
-    // The screen does not exist yet: its open logs and opens nothing, and the hall goes on.
+    // A screen not built yet logs its open and opens nothing; either way the hall goes on.
     await g.h.flush();
     g.h.step();
-    expect(ui.has(id)).toBe(false);
+    const built: readonly number[] = [UIID.BackpackView, UIID.KingDialog];
+    expect(ui.has(id)).toBe(built.includes(id));
     expect(ui.has(UIID.HallView)).toBe(true);
   });
 
