@@ -201,6 +201,8 @@ export class BackpackView extends RelatedBackpackView {
       }
       const card = existing ?? holder.addReflex(CardItemReflex);
       if (!card) continue;
+      // Named by place, so a card can be found by its path.
+      card.node.name = `card${i}`;
       card.node.active = true;
       show(card, i);
     }

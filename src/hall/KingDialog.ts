@@ -5,15 +5,15 @@ import { Prompt } from "../frame/Prompt";
 import { Nimbo } from "../frame/utils/Nimbo";
 import { ResSteer } from "../frame/utils/ResSteer";
 import { registerView } from "../frame/viewRegistry";
-import { type Color, Skeleton } from "../platform/engine/index";
+import { Skeleton } from "../platform/engine/index";
 import { audio } from "../platform/framework/index";
 import { KING_DATA, maxKings } from "./kingData";
 import type { PickerModel } from "./PickerDialog";
 import type { PickerPage } from "./pickerRules";
 import { RelatedKingDialog } from "./RelatedKingDialog";
 
-const SILHOUETTE: Color = { r: 0, g: 0, b: 0 };
-const OWN_COLOURS: Color = { r: 255, g: 255, b: 255 };
+const SILHOUETTE_SKIN = "shadow";
+const OWN_SKIN = "own";
 
 /** The kings' entries, gates and payments left live in the player record; the choice is `styling`. */
 const KINGS: PickerModel = {
@@ -47,7 +47,7 @@ export class KingDialog extends RelatedKingDialog {
   shadowKing(e: number, on: boolean): void {
     const skeleton = this.skeletonOf(e);
     if (!skeleton) return;
-    skeleton.node.color = on ? SILHOUETTE : OWN_COLOURS;
+    skeleton.setSkin(on ? SILHOUETTE_SKIN : OWN_SKIN);
     skeleton.timeScale = on ? 0 : 1;
   }
 

@@ -70,6 +70,7 @@ describe("the king picker", () => {
       seen.push(`${state(view)} ${view.lockedTxt?.string}`);
       const king = view.pageView?.find(`content/page${e}/king`);
       expect(king?.getComponent(Skeleton)?.timeScale).toBe(0);
+      expect(king?.getComponent(Skeleton)?.skin).toBe("shadow");
     }
     expect(seen).toEqual([2, 4, 6, 8, 10].map((g) => `gated Unlockable after completing chapter ${g}.`));
     expect(view.rightBtn?.node.active).toBe(false);
@@ -90,6 +91,7 @@ describe("the king picker", () => {
     await h.flush();
     expect(PlayerDataMgr.getKingLock(1)).toBe(0);
     expect(state(view)).toBe("select");
+    expect(view.pageView?.find("content/page1/king")?.getComponent(Skeleton)?.skin).toBe("own");
     tap(h, view.selectBtn?.node);
     expect(PlayerDataMgr.styling).toBe(1);
     expect(state(view)).toBe("selected");

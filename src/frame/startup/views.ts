@@ -4,6 +4,7 @@ import "./LoadingViewComp";
 import "../../battle/effects/index";
 import "../../hall/HallView";
 import "../LogicChildMoveEvent";
+import "../utils/LabelBox";
 import "../../hall/BackpackView";
 import "../../hall/EquipInfoDialog";
 import "../../hall/KingDialog";

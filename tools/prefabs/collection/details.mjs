@@ -37,8 +37,8 @@ function affixList() {
         components: [{ type: "Toggle", props: { isChecked: false, checkMark: { $node: "scrollView/item/bgTog/on" } } }],
       },
       [
-        plate("off", `${COMMON}panels/list_item`, [580, 72], { color: "#8a9bb0" }),
-        plate("on", `${COMMON}panels/list_item`, [580, 72], { color: "#7fd0ff" }),
+        plate("off", `${COMMON}panels/list_item`, [580, 72], { color: "#6f7a8c" }),
+        plate("on", `${COMMON}panels/list_item`, [580, 72], { color: "#4fc3ff" }),
       ],
     ),
     node("infoRtx", {

@@ -49,9 +49,12 @@ export function keyLabel(name, key, fontSize, fields = {}, extra = {}) {
   return n;
 }
 
-/** A wrapping label of fixed width. */
-export const textBox = (name, text, fontSize, size, fields = {}, extra = {}) =>
-  label(name, text, fontSize, { size, ...fields }, { overflow: "CLAMP", ...extra });
+/** A wrapping label in a fixed box. */
+export function textBox(name, text, fontSize, size, fields = {}, extra = {}) {
+  const n = label(name, text, fontSize, { size, ...fields }, { overflow: "CLAMP", ...extra });
+  n.components.push({ type: "LabelBox", props: { width: size[0], height: size[1] } });
+  return n;
+}
 
 export const buttonComp = () => ({ type: "Button", props: { transition: "SCALE" } });
 

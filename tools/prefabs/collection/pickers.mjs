@@ -16,7 +16,7 @@ import {
 export const KING_RIG = "ui/prefabs/hall/king";
 const PAGE = [560, 380];
 
-/** One king in a 220 box: it breathes while idle and lunges when it attacks. */
+/** One king in a 220 box: it breathes while idle and lunges when it attacks; its "shadow" skin is its silhouette. */
 export function kingRig(n) {
   return {
     format: 1,
@@ -34,6 +34,10 @@ export function kingRig(n) {
         frame: `ui/gui/game/king/king${n}`,
       },
     ],
+    skins: {
+      own: { body: `ui/gui/game/king/king${n}` },
+      shadow: { body: `ui/gui/game/king/king${n}_shadow` },
+    },
     animations: {
       idle: {
         duration: 1.6,
