@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DataStorage } from "../frame/data/DataStorage";
-import { smc } from "../frame/startup/smc";
+import { createGuide, Guide, runningGuide } from "../frame/guide/Guide";
 import { UIID } from "../frame/UIID";
 import { ResSteer } from "../frame/utils/ResSteer";
-import type { Entity } from "../platform/framework/index";
 import { ui } from "../platform/framework/index";
 import { createHeadless, type Headless } from "../platform/testing/index";
 import { openScreen, signIn, storedPlayer } from "./metaFixture";
@@ -17,14 +16,15 @@ async function openUnlock(ids: number[], guide?: number) {
   if (guide !== undefined) initial["1_guide"] = String(guide);
   const h = createHeadless({ now: T0, storage: initial });
   await signIn(h);
-  const check = vi.fn();
-  smc.guide = { check } as unknown as Entity;
+  createGuide();
+  const check = vi.spyOn(Guide.prototype, "check");
   const params: UnlockNewParams = { shuiGuoIds: ids };
   return { h, check, view: await openScreen(h, UIID.UnlockNewDialog, UnlockNewDialog, params) };
 }
 
 afterEach(() => {
-  smc.guide = null;
+  runningGuide()?.destroy();
+  vi.restoreAllMocks();
 });
 
 async function tapCard(h: Headless, view: UnlockNewDialog): Promise<void> {
