@@ -166,3 +166,32 @@ describe.skipIf(browserMissing())("the meta screens by real clicks", () => {
     expect(g.errors).toEqual([]);
   });
 });
+
+describe.skipIf(browserMissing())("the first-run tutorial in the browser", () => {
+  let g: GamePage;
+
+  beforeAll(async () => {
+    g = await openHall({ "1_guide": "6" });
+  });
+
+  afterAll(async () => {
+    await g?.close();
+  });
+
+  it("at step 6 darkens the hall but for the Warriors button, and a real tap on it opens the collection", async () => {
+    await g.page.waitForFunction(() =>
+      (window as unknown as { __hook: { isActive(p: string): boolean } }).__hook.isActive("root/gui/tutorial"),
+    );
+    await waitFrames(g.page, 10);
+    expect(await nodeText(g.page, "root/gui/tutorial/Prompt/content")).toMatch(/^New content available in the bag\./);
+    await screenshot(g.page, "meta-tutorial-step6");
+    // A tap outside the hole does nothing.
+    await g.page.mouse.click(375, 300);
+    await waitFrames(g.page, 6);
+    expect(await childNames(g.page, UI)).toEqual(["HallView"]);
+    await tapNode(g.page, `${HALL}/bottomMc/bagBtn`);
+    await shown(g.page, `${LINE_UP}/card0`);
+    expect(await nodeActive(g.page, "root/gui/tutorial")).toBe(false);
+    expect(g.errors).toEqual([]);
+  });
+});

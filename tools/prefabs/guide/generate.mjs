@@ -42,10 +42,16 @@ const prompt = {
   root: {
     name: "Prompt",
     children: [
+      // Turning the holder about the fingertip points the hand the other way.
       {
         name: "finger",
-        position: [6, -50, 0],
-        components: [{ type: "Sprite", props: { spriteFrame: frame("ui/gui/common/icons/hand", "res") } }],
+        children: [
+          {
+            name: "hand",
+            position: [6, -50, 0],
+            components: [{ type: "Sprite", props: { spriteFrame: frame("ui/gui/common/icons/hand", "res") } }],
+          },
+        ],
       },
       {
         name: "bubble",
@@ -58,11 +64,17 @@ const prompt = {
           },
         ],
       },
+      // The last step's text ends in blanks that wrap its full stop onto a line of its own.
       {
         name: "content",
         position: [0, -160, 0],
+        size: [520, 80],
         components: [
-          { type: "Label", props: { string: "", fontSize: 28, bold: true, outline: { color: INK, width: 3 } } },
+          {
+            type: "Label",
+            props: { string: "", fontSize: 28, bold: true, overflow: "CLAMP", outline: { color: INK, width: 3 } },
+          },
+          { type: "LabelBox", props: { width: 520, height: 80 } },
         ],
       },
     ],
