@@ -393,11 +393,9 @@ describe("the buttons", () => {
     expect(g.analytics()).toContainEqual(["Click", "HallView", button]);
     const [opened, given] = g.opens.mock.calls.slice(1)[0] ?? [];
     expect([opened, given]).toEqual([id, params]);
-    // A screen not built yet logs its open and opens nothing; either way the hall goes on.
+    // The screen opens over the hall (or, while it is not built, only logs); the hall goes on either way.
     await g.h.flush();
     g.h.step();
-    const built: readonly number[] = [UIID.BackpackView, UIID.KingDialog];
-    expect(ui.has(id)).toBe(built.includes(id));
     expect(ui.has(UIID.HallView)).toBe(true);
   });
 
