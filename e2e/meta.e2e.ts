@@ -38,8 +38,8 @@ function veteran(): Record<string, string> {
   };
 }
 
-async function openHall(storage?: Record<string, string>): Promise<GamePage> {
-  const g = await openPage("", design, storage);
+async function openHall(storage?: Record<string, string>, vp: (typeof VIEWPORTS)[number] = design): Promise<GamePage> {
+  const g = await openPage("", vp, storage);
   await g.page.waitForFunction(
     () =>
       (window as unknown as { __hook: { children(p: string): string[] } }).__hook
@@ -192,6 +192,35 @@ describe.skipIf(browserMissing())("the first-run tutorial in the browser", () =>
     await tapNode(g.page, `${HALL}/bottomMc/bagBtn`);
     await shown(g.page, `${LINE_UP}/card0`);
     expect(await nodeActive(g.page, "root/gui/tutorial")).toBe(false);
+    expect(g.errors).toEqual([]);
+  });
+});
+
+describe.skipIf(browserMissing())("the meta screens on a phone", () => {
+  let g: GamePage;
+  const phone = VIEWPORTS[1];
+
+  beforeAll(async () => {
+    g = await openHall(veteran(), phone);
+  });
+
+  afterAll(async () => {
+    await g?.close();
+  });
+
+  it("opens the collection and a hero's details by touch", async () => {
+    await tapNode(g.page, `${HALL}/bottomMc/bagBtn`, true);
+    await shown(g.page, `${LINE_UP}/card7`);
+    await screenshot(g.page, "meta-collection-phone");
+    await tapNode(g.page, `${LINE_UP}/card0/clickBtn`, true);
+    await shown(g.page, `${DETAILS}/closeBtn`);
+    await screenshot(g.page, "meta-details-phone");
+    await tapNode(g.page, `${DETAILS}/closeBtn`, true);
+    await tapNode(g.page, `${BAG}/topMc/backBtn`, true);
+    await shown(g.page, `${HALL}/rightMc/kingBtn`);
+    await tapNode(g.page, `${HALL}/rightMc/kingBtn`, true);
+    await shown(g.page, `${POPUP}/KingDialog/closeBtn`);
+    await screenshot(g.page, "meta-kings-phone");
     expect(g.errors).toEqual([]);
   });
 });

@@ -12,7 +12,7 @@ import { NativeMethod } from "../frame/native/NativeMethod";
 import type { HeroLevelRow } from "../frame/utils/ZirorDataManager";
 import { ZirorDataManager } from "../frame/utils/ZirorDataManager";
 import { registerView } from "../frame/viewRegistry";
-import { Layout, type Node, type Touch, Tween, tween, Vec2 } from "../platform/engine/index";
+import { Camera, Layout, type Node, type Touch, Tween, tween, Vec2 } from "../platform/engine/index";
 import { ui } from "../platform/framework/index";
 import { CardItemReflex } from "./CardItemReflex";
 import { heroCard, lineUpCards, lineUpCount, lockedHeroes, shownHeroes, standbyHeroes } from "./collectionLists";
@@ -20,6 +20,8 @@ import { planDrop, slotAt } from "./lineUpDrag";
 import { RelatedBackpackView } from "./RelatedBackpackView";
 
 const PULSE_SECONDS = 0.8;
+/** Half the design height: the UI camera's view on a screen of the design's shape. */
+const DESIGN_HALF_HEIGHT = 667;
 type HeroRow = ShuiguoRow & { id: number };
 
 const owned = (id: number): boolean => PlayerDataMgr.getEquipDataById(id)?.isUnLock === true;
@@ -32,6 +34,8 @@ export class BackpackView extends RelatedBackpackView {
   dragStartPos = new Vec2();
   dragShuiGuoId = 0;
   private built = false;
+  /** How far the screen is taller than the design, as last fitted (each half). */
+  private fittedExtra = 0;
 
   override initUI(params: unknown): void {
     super.initUI(params);
@@ -50,6 +54,11 @@ export class BackpackView extends RelatedBackpackView {
     if (!back?.isValid) return;
     if (on) back.onClick(this.__backClick, this);
     else back.offClick(this.__backClick, this);
+  }
+
+  // A phone's browser bars come and go, so the view's height can change while the screen is open.
+  override update(): void {
+    if (this.created) this.fitToView();
   }
 
   initialize(): void {
@@ -171,6 +180,24 @@ export class BackpackView extends RelatedBackpackView {
     this.resetDressUp();
     this.resetUnLock();
     this.ShowDragView(false);
+  }
+
+  /** On a screen taller than the design the counters move up to its top and the standby list reaches its bottom. */
+  private fitToView(): void {
+    const half = Camera.forLayer("UI")?.orthoHeight ?? DESIGN_HALF_HEIGHT;
+    const extra = Math.max(0, half - DESIGN_HALF_HEIGHT);
+    const d = extra - this.fittedExtra;
+    if (d === 0) return;
+    this.fittedExtra = extra;
+    const top = this.ref.topMc;
+    if (top) top.y += d;
+    const list = this.scrollView;
+    if (!list) return;
+    // The list's top edge stays put, so its content keeps its place on screen.
+    list.setSize(list.width, list.height + d);
+    list.y -= d / 2;
+    const content = this.ref["scrollView/content"];
+    if (content) content.y += d / 2;
   }
 
   private followFinger(touch: Touch): void {

@@ -53,8 +53,8 @@ function heroFace() {
       SHAPES.map((s) => sprite(`Mod_${s}`, `${COMMON}shapes/${s}`, { active: false, scale: [0.8, 0.8, 1] })),
     ),
     label("levelTxt", "", 20, { position: [22, 72] }),
-    label("nameTxt", "", 22, { position: [0, -42] }),
-    textBox("lockTxt", "", 16, [140, 44], { position: [0, -72] }),
+    label("nameTxt", "", 22, { position: [0, -30] }),
+    textBox("lockTxt", "", 15, [140, 52], { position: [0, -68] }),
     fragmentBar(),
   ]);
 }
