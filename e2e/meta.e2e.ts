@@ -38,8 +38,14 @@ function veteran(): Record<string, string> {
   };
 }
 
+/** Console warnings seen by the pages opened here. */
+const warnings: string[] = [];
+
 async function openHall(storage?: Record<string, string>, vp: (typeof VIEWPORTS)[number] = design): Promise<GamePage> {
   const g = await openPage("", vp, storage);
+  g.page.on("console", (msg) => {
+    if (msg.type() === "warning") warnings.push(msg.text());
+  });
   await g.page.waitForFunction(
     () =>
       (window as unknown as { __hook: { children(p: string): string[] } }).__hook
@@ -164,6 +170,10 @@ describe.skipIf(browserMissing())("the meta screens by real clicks", () => {
 
   it("logged no missing asset, component or sound", () => {
     expect(g.errors).toEqual([]);
+    // The hall's own looping tweens and chapter pager come with another branch.
+    const hallPending =
+      /listings\/hall\/HallView: unknown component type "(UIRotate|UIFuDong)"|FightingPageReflex is not registered/;
+    expect(warnings.filter((w) => !hallPending.test(w))).toEqual([]);
   });
 });
 
