@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { HallView } from "../../hall/HallView";
 import { openScreen, signIn, storedPlayer } from "../../hall/metaFixture";
+import { UnlockNewDialog } from "../../hall/UnlockNewDialog";
 import { Button, Node } from "../../platform/engine/index";
 import { ui } from "../../platform/framework/index";
 import { createHeadless, type Headless } from "../../platform/testing/index";
@@ -153,5 +154,25 @@ describe("the tutorial in the hall", () => {
     expect(ui.has(UIID.BackpackView)).toBe(true);
     expect(stored(h)).toBe("7");
     expect(layer()?.active).toBe(false);
+  });
+
+  it("closing the unlock pop-up at step 4 points at the Warriors button without saving the step", async () => {
+    const h = createHeadless({ storage: { ...storedPlayer(), "1_guide": "4" } });
+    await signIn(h);
+    const guide = createGuide();
+    await h.flush();
+    h.step();
+    const hall = await openScreen(h, UIID.HallView, HallView);
+    const unlock = await openScreen(h, UIID.UnlockNewDialog, UnlockNewDialog, { shuiGuoIds: [1005] });
+    h.run(0.3);
+    expect(layer()?.active).toBe(false);
+    const p = unlock.viewBtn?.node.worldPosition ?? { x: 0, y: 0 };
+    h.tap(p.x, p.y);
+    h.step();
+    h.run(0.1);
+    expect(guide.model?.step).toBe(6);
+    expect(guide.model?.current).toBe(hall.bagBtn?.node);
+    expect(layer()?.active).toBe(true);
+    expect(stored(h)).toBe("4");
   });
 });
