@@ -104,6 +104,7 @@ export class HallView extends RelatedHallView {
   /** `Hall_StartGame`: the chapter starts when energy covers its cost or the start is free. */
   __start(_event: string, chapter: unknown = 1, free: unknown = false): void {
     const level = chapterOf(chapter);
+    if (level === null) return;
     const isFree = free === true;
     const cost = GameGlobalVariable.kaishitilicount;
     if (!isFree && !(PlayerDataMgr.globalData.power >= cost)) {
@@ -272,11 +273,11 @@ const pager = (p: number): PagerOpenParams => ({ p });
 /** Seconds left of the skin offer countdown, counted from the first start. */
 const skinOfferLeftNow = (): number => skinOfferLeft(clock.now(), DataStorage.Ins.gameVO.loginTimes);
 
-/** The chapter of a start; anything but a whole number is logged and starts chapter 1. */
-function chapterOf(chapter: unknown): number {
+/** The chapter of a start, or null for anything but a whole number, which is logged and starts nothing. */
+function chapterOf(chapter: unknown): number | null {
   if (typeof chapter === "number" && Number.isInteger(chapter)) return chapter;
-  log.warn(TAG, `Hall_StartGame with the chapter ${String(chapter)}; chapter 1 starts`);
-  return 1;
+  log.warn(TAG, `Hall_StartGame with the chapter ${String(chapter)}; nothing starts`);
+  return null;
 }
 
 registerView("HallView", HallView);

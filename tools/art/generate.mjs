@@ -5,6 +5,7 @@ import battle from "./groups/battle.mjs";
 import battlefield from "./groups/battlefield.mjs";
 import cards from "./groups/cards.mjs";
 import chapters from "./groups/chapters.mjs";
+import collection from "./groups/collection.mjs";
 import common from "./groups/common.mjs";
 import extras from "./groups/extras.mjs";
 import hall from "./groups/hall.mjs";
@@ -13,7 +14,7 @@ import internal from "./groups/internal.mjs";
 import loading from "./groups/loading.mjs";
 import { writeCatalogue } from "./lib/catalogue.mjs";
 
-const groups = [loading, internal, common, hall, heroes, battlefield, battle, cards, chapters, extras];
+const groups = [loading, internal, common, hall, heroes, battlefield, battle, cards, chapters, extras, collection];
 for (const draw of groups) draw();
 
 console.log(`${writeCatalogue()} images`);

@@ -6,6 +6,7 @@ import { createHeadless, type Headless } from "../../platform/testing/harness";
 import { DataStorage } from "../data/DataStorage";
 import { GameDataMgr } from "../data/GameDataMgr";
 import { PlayerDataMgr } from "../data/PlayerDataMgr";
+import { runningGuide } from "../guide/Guide";
 import { AAR_CONNECT, DEVICE_INFO } from "../native/hostCalls";
 import { NativeMethod } from "../native/NativeMethod";
 import { Prompt } from "../Prompt";
@@ -128,6 +129,25 @@ describe("start-up to the hall", () => {
     expect(loginRecord(h).loginTimes).toBeGreaterThan(START);
     expect(smc.initialize?.has(LoadingViewComp)).toBeFalsy();
     expect(h.logs.filter((l) => l.level === "error")).toEqual([]);
+  });
+
+  it.each([
+    { stored: undefined, step: 1 },
+    { stored: "4", step: 4 },
+    { stored: "7", step: 7 },
+  ])("the sign-in creates the tutorial at the stored step $stored ($step)", async ({ stored: guide, step }) => {
+    const h = await boot({ storage: guide === undefined ? undefined : { "1_guide": guide } });
+    current = h;
+    await stepUntil(h, hallOpen);
+    const tutorial = runningGuide();
+    expect(tutorial?.model?.step).toBe(step);
+    expect(tutorial?.model?.last).toBe(6);
+    expect(smc.guide).toBe(tutorial);
+    // Finished: no marker matches, so the tutorial layer stays hidden over the hall.
+    if (step === 7) {
+      h.run(0.5);
+      expect(ui.layer("tutorial")?.active).toBe(false);
+    }
   });
 
   it("the sign-in readies the managers in order and the banner, then counts the login before the hall opens", async () => {

@@ -2,6 +2,7 @@ import { GameGlobalVariable } from "../../battle/GameGlobalVariable";
 import { DataStorage } from "../data/DataStorage";
 import { GameDataMgr } from "../data/GameDataMgr";
 import { PlayerDataMgr } from "../data/PlayerDataMgr";
+import { createGuide } from "../guide/Guide";
 
 /** One named step of the sign-in. */
 export interface SignInStep {
@@ -22,7 +23,7 @@ export const signInSteps: readonly SignInStep[] = [
 ];
 
 /** Run right after the sign-in returns; the tutorial entity is created here. */
-export const afterSignInSteps: readonly SignInStep[] = [];
+export const afterSignInSteps: readonly SignInStep[] = [{ name: "Guide.create", run: () => void createGuide() }];
 
 /** Run when the hall is about to open, 500 ms after the sign-in. */
 export const beforeHallSteps: readonly SignInStep[] = [
