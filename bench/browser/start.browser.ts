@@ -84,7 +84,19 @@ function pageProbe(): void {
 
 let server: PreviewServer;
 let browser: Browser;
+let accelerated: Browser;
 let baseUrl = "";
+
+// Headless Chromium draws a canvas on the page's main thread unless it is given a GPU; SwiftShader stands in for
+// the phone's GPU, which takes the canvas raster off the main thread as a phone browser does.
+const SOFTWARE_CANVAS = ["--disable-gpu", "--no-first-run"];
+const ACCELERATED_CANVAS = [
+  "--no-first-run",
+  "--use-angle=swiftshader",
+  "--enable-unsafe-swiftshader",
+  "--ignore-gpu-blocklist",
+  "--enable-gpu-rasterization",
+];
 
 beforeAll(async () => {
   if (!existsSync(resolve(DIR, "index.html"))) throw new Error(`no build in ${DIR}: run npm run build:test first`);
@@ -96,11 +108,13 @@ beforeAll(async () => {
   baseUrl = server.resolvedUrls?.local[0] ?? "";
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error("no Chromium found");
-  browser = await chromium.launch({ executablePath, headless: true, args: ["--disable-gpu", "--no-first-run"] });
+  browser = await chromium.launch({ executablePath, headless: true, args: SOFTWARE_CANVAS });
+  accelerated = await chromium.launch({ executablePath, headless: true, args: ACCELERATED_CANVAS });
 });
 
 afterAll(async () => {
   await browser?.close();
+  await accelerated?.close();
   await new Promise<void>((done) => (server ? server.httpServer.close(() => done()) : done()));
 });
 
@@ -108,8 +122,9 @@ async function openPhone(
   network: Network | null,
   dpr: number,
   path = "",
+  on: Browser = browser,
 ): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
-  const context = await browser.newContext({
+  const context = await on.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: dpr,
     hasTouch: true,
@@ -218,22 +233,29 @@ it.each(NETWORKS)(
   600_000,
 );
 
-it("measures the main thread and the canvas memory after the hall at a pixel ratio of 3", async () => {
-  const p = await openPhone(null, 3);
-  await waitForHall(p.page);
-  const busyFrom = await taskSeconds(p.cdp);
-  const peakWindow = peakCanvas(p.page, MEMORY_AFTER_MS);
-  await p.page.waitForTimeout(BUSY_WINDOW_MS);
-  const busy = (await taskSeconds(p.cdp)) - busyFrom;
-  const peak = await peakWindow;
-  const held = await canvasFigures(p.page, p.cdp);
-  await p.close();
-  console.log(
-    `after the hall: main thread ${((busy * 1000 * 100) / BUSY_WINDOW_MS).toFixed(0)} % busy over the first ` +
-      `${BUSY_WINDOW_MS / 1000} s; ${MEMORY_AFTER_MS / 1000} s after the hall ${held.count} offscreen canvases ` +
-      `hold ${mb(held.bytes)} (peak ${mb(peak.bytes)}), plus ${mb(held.screenBytes)} of the on-screen canvas`,
-  );
-}, 600_000);
+it.each([
+  { canvas: "software canvas", on: () => browser },
+  { canvas: "accelerated canvas", on: () => accelerated },
+])(
+  "measures the main thread and the canvas memory after the hall at a pixel ratio of 3, $canvas",
+  async ({ canvas, on }) => {
+    const p = await openPhone(null, 3, "", on());
+    await waitForHall(p.page);
+    const busyFrom = await taskSeconds(p.cdp);
+    const peakWindow = peakCanvas(p.page, MEMORY_AFTER_MS);
+    await p.page.waitForTimeout(BUSY_WINDOW_MS);
+    const busy = (await taskSeconds(p.cdp)) - busyFrom;
+    const peak = await peakWindow;
+    const held = await canvasFigures(p.page, p.cdp);
+    await p.close();
+    console.log(
+      `after the hall (${canvas}): main thread ${((busy * 1000 * 100) / BUSY_WINDOW_MS).toFixed(0)} % busy over the first ` +
+        `${BUSY_WINDOW_MS / 1000} s; ${MEMORY_AFTER_MS / 1000} s after the hall ${held.count} offscreen canvases ` +
+        `hold ${mb(held.bytes)} (peak ${mb(peak.bytes)}), plus ${mb(held.screenBytes)} of the on-screen canvas`,
+    );
+  },
+  600_000,
+);
 
 it("measures the canvas memory on the busiest page: every battle effect", async () => {
   const p = await openPhone(null, 3, "e2e/effects/effects.html");

@@ -58,7 +58,7 @@ export function startBrowser(options: BrowserOptions): Promise<BrowserApp> {
   view.on("resize", syncCamera);
   setDeferScheduler((drain) => queueMicrotask(drain));
   setTextMeasurer(new CanvasTextMeasurer());
-  installImageDecoder(createImageDecoder(maxDpr));
+  installImageDecoder(createImageDecoder(view));
   Prefab.onInstantiate = prepareAssetsOf;
   attachPointerInput(view, options.onFirstGesture ?? (() => {}));
   const renderer = new CanvasRenderer(view);

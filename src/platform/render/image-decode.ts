@@ -8,6 +8,7 @@ import {
   RasterStore,
   type TexturePixels,
 } from "./raster-store";
+import type { View } from "./view";
 
 export type { Drawable, TexturePixels } from "./raster-store";
 
@@ -75,9 +76,14 @@ export function prepareAssetsOf(prefab: Prefab): void {
   }
 }
 
-/** The browser's image decoder: it answers at once with a picture whose raster is made when it is needed. */
-export function createImageDecoder(maxDpr: number): (image: ImageInput) => Promise<DecodedImage> {
-  const store = new RasterStore(browserHost, Math.min(window.devicePixelRatio || 1, maxDpr), rasterBudget);
+/**
+ * The browser's image decoder: it answers at once with a picture whose raster is made when it is needed, at the
+ * view's screen pixels per design unit (the device pixel ratio capped), so a sprite at its own size draws 1:1.
+ */
+export function createImageDecoder(view: View): (image: ImageInput) => Promise<DecodedImage> {
+  const ratioOf = () => view.scale * view.dpr;
+  const store = new RasterStore(browserHost, ratioOf(), rasterBudget);
+  view.on("resize", () => store.setRatio(ratioOf()));
   return async (image) => ({
     source: store.picture(image.bytes, image.ending, image.width, image.height, `${image.bundle}/${image.path}`),
     width: image.width,

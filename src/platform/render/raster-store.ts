@@ -98,6 +98,7 @@ class OwnRaster implements Slab {
   constructor(
     readonly canvas: HTMLCanvasElement,
     private readonly picture: Picture,
+    private readonly onRelease: (raster: OwnRaster) => void,
   ) {
     this.bytes = canvas.width * canvas.height * 4;
   }
@@ -105,6 +106,7 @@ class OwnRaster implements Slab {
   release(): void {
     this.picture.drop();
     emptied(this.canvas);
+    this.onRelease(this);
   }
 }
 
@@ -135,15 +137,30 @@ export class RasterStore {
   private readonly urgent: Picture[] = [];
   private readonly ahead: Picture[] = [];
   private readonly pages: AtlasPage[] = [];
+  private readonly own = new Set<OwnRaster>();
   private inFlight = 0;
   private failures = 0;
 
   constructor(
     private readonly host: RasterHost,
-    /** Raster pixels per SVG unit: the device pixel ratio, capped. */
-    readonly ratio: number,
+    /** Raster pixels per SVG unit: the screen's pixels per design unit, with the device pixel ratio capped. */
+    private ratio: number,
     readonly budget: RasterBudget = new RasterBudget(),
   ) {}
+
+  /**
+   * Rasters from now on are made at this ratio. When it grows (the window got larger), every raster is released
+   * so that each is made again sharp on its next draw; a smaller ratio keeps the sharper ones.
+   */
+  setRatio(ratio: number): void {
+    const grew = ratio > this.ratio * 1.05;
+    this.ratio = ratio;
+    if (!grew) return;
+    for (const slab of [...this.pages, ...this.own]) {
+      this.budget.remove(slab);
+      slab.release();
+    }
+  }
 
   /** A picture of an image file, with no raster yet. */
   picture(bytes: Uint8Array, ending: string, width: number, height: number, name = ""): Picture {
@@ -175,6 +192,7 @@ export class RasterStore {
     p.state = "disposed";
     if (slab instanceof OwnRaster) {
       this.budget.remove(slab);
+      this.own.delete(slab);
       emptied(slab.canvas);
     } else if (slab instanceof AtlasPage) {
       slab.pictures.delete(p);
@@ -233,7 +251,8 @@ export class RasterStore {
     }
     const canvas = this.host.createCanvas(w, h);
     canvas.getContext("2d")?.drawImage(file.image, 0, 0, w, h);
-    const own = new OwnRaster(canvas, p);
+    const own = new OwnRaster(canvas, p, (gone) => this.own.delete(gone));
+    this.own.add(own);
     this.ready(p, own, { image: canvas, x: 0, y: 0, scale });
     this.budget.add(own);
   }

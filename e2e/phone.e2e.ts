@@ -1,0 +1,138 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { TestHook } from "../src/platform/render/test-hook";
+import {
+  browserMissing,
+  type GamePage,
+  nodeRect,
+  nodeText,
+  openPage,
+  type ScreenRect,
+  screenshot,
+  textRect,
+  VIEWPORTS,
+  waitFrames,
+} from "./support/browser";
+
+const UI = "root/gui/ui";
+const LOADING = `${UI}/loading`;
+const HALL = `${UI}/HallView`;
+/** The smallest touch area a finger hits reliably. */
+const MIN_TOUCH_CSS = 44;
+
+interface HostCall {
+  method: string;
+  args: unknown[];
+}
+
+const covers = (r: ScreenRect, vp: { width: number; height: number }): boolean =>
+  r.x <= 0 && r.y <= 0 && r.x + r.width >= vp.width && r.y + r.height >= vp.height;
+
+async function waitForHall(g: GamePage): Promise<void> {
+  await g.page.waitForFunction(
+    () => (window as unknown as { __hook: TestHook }).__hook.children("root/gui/ui").includes("HallView"),
+    null,
+    { timeout: 30_000 },
+  );
+  await waitFrames(g.page, 20);
+}
+
+describe.skipIf(browserMissing()).each(VIEWPORTS)("the start on a screen of $name", (vp) => {
+  it("paints the sea and the game's name before any script runs", async () => {
+    const g = await openPage("", vp, undefined, { scripts: false });
+    try {
+      const look = await g.page.evaluate(() => {
+        const splash = document.getElementById("splash");
+        const r = splash?.getBoundingClientRect();
+        return {
+          text: splash?.textContent,
+          visible: !!r && r.width > 0 && r.height > 0,
+          sea: getComputedStyle(document.body).backgroundImage,
+        };
+      });
+      expect(look.text).toBe("Reef Guard");
+      expect(look.visible).toBe(true);
+      expect(look.sea).toContain("gradient");
+      await screenshot(g.page, `first-paint-${vp.name}`);
+    } finally {
+      await g.close();
+    }
+  });
+
+  it("shows the loading screen over the whole screen, then the hall over the whole screen", async () => {
+    const g = await openPage("", vp);
+    try {
+      await g.page.waitForFunction((p) => (window as unknown as { __hook: TestHook }).__hook.isActive(p), LOADING);
+      const loading = await nodeRect(g.page, `${LOADING}/bg`);
+      await screenshot(g.page, `loading-${vp.name}`);
+      expect(covers(loading, vp)).toBe(true);
+      await waitForHall(g);
+      expect(covers(await nodeRect(g.page, `${HALL}/bg`), vp)).toBe(true);
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+});
+
+describe.skipIf(browserMissing()).each(VIEWPORTS)("the hall of a player with 12,345,678 gold at $name", (vp) => {
+  let g: GamePage;
+
+  beforeAll(async () => {
+    // A first start writes the player record; the same record with the gold raised is the one played.
+    const first = await openPage("", vp);
+    await waitForHall(first);
+    const stored = await first.page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
+    await first.close();
+    const global = JSON.parse(stored["1_global"] ?? "{}") as Record<string, unknown>;
+    g = await openPage("?fakehost=1", vp, { ...stored, "1_global": JSON.stringify({ ...global, gold: 12_345_678 }) });
+    await waitForHall(g);
+  });
+
+  afterAll(async () => {
+    await g?.close();
+  });
+
+  it("fits the eight-digit gold between the coin and the plus button", async () => {
+    expect(await nodeText(g.page, `${HALL}/topMc/goldMc/goldTxt`)).toBe("12345678");
+    const text = await textRect(g.page, `${HALL}/topMc/goldMc/goldTxt`);
+    const plus = await nodeRect(g.page, `${HALL}/topMc/goldMc/coinBtn/icon`);
+    const coin = await nodeRect(g.page, `${HALL}/topMc/goldMc/icon`);
+    await screenshot(g.page, `hall-gold-${vp.name}`);
+    expect(text).not.toBeNull();
+    const t = text as ScreenRect;
+    expect(t.x + t.width).toBeLessThanOrEqual(plus.x);
+    expect(t.x).toBeGreaterThanOrEqual(coin.x + coin.width);
+  });
+
+  it.each(["physicalBtn", "coinBtn"])("a tap at the edge of the %s touch area opens its action", async (button) => {
+    const counter = button === "coinBtn" ? "goldMc" : "powerMc";
+    const area = await nodeRect(g.page, `${HALL}/topMc/${counter}/${button}`);
+    expect(area.width).toBeGreaterThanOrEqual(MIN_TOUCH_CSS);
+    expect(area.height).toBeGreaterThanOrEqual(MIN_TOUCH_CSS);
+    const cx = area.x + area.width / 2;
+    const cy = area.y + area.height / 2;
+    // One CSS pixel inside the corners of the 44-pixel square around the button's centre.
+    const inset = MIN_TOUCH_CSS / 2 - 1;
+    for (const [dx, dy] of [
+      [-inset, -inset],
+      [inset, inset],
+    ] as const) {
+      const before = await clicksOf(g, button);
+      if (vp.touch) await g.page.touchscreen.tap(cx + dx, cy + dy);
+      else await g.page.mouse.click(cx + dx, cy + dy);
+      await waitFrames(g.page, 5);
+      expect(await clicksOf(g, button)).toBe(before + 1);
+    }
+  });
+});
+
+/** How many analytics click events the hall has sent for a button. */
+function clicksOf(g: GamePage, button: string): Promise<number> {
+  return g.page.evaluate(
+    (name) =>
+      ((window as unknown as { __host: { calls: HostCall[] } }).__host.calls ?? []).filter(
+        (c) => c.method === "LogLevel" && c.args[0] === "Click" && c.args[2] === name,
+      ).length,
+    button,
+  );
+}
