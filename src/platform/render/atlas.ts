@@ -13,8 +13,6 @@ interface Shelf {
   x: number;
 }
 
-/** Rasters up to this many pixels on each side go on atlas pages; larger ones get a canvas of their own. */
-export const ATLAS_MAX_SIDE = 512;
 /** Side of an atlas page in pixels (4 MB of pixels). */
 export const ATLAS_PAGE_SIDE = 1024;
 /** Empty pixels around each raster, so smoothing at its edge never picks up a neighbour. */

@@ -8,6 +8,7 @@ import { svgText } from "../engine/assets/test-fixtures";
 import { Sprite } from "../engine/components/sprite";
 import { setDeferScheduler } from "../engine/defer";
 import { Node } from "../engine/node";
+import { setEngineOptions } from "../engine/options";
 import { instantiate } from "../engine/prefab";
 import { ATLAS_PAGE_SIDE } from "./atlas";
 import { drawSprite } from "./draw/sprite";
@@ -126,7 +127,10 @@ describe("pictures and their rasters", () => {
   let clock: { now: number };
   let store: RasterStore;
 
+  afterEach(() => setEngineOptions({ dynamicAtlas: false, dynamicAtlasMaxFrame: 512 }));
+
   beforeEach(() => {
+    setEngineOptions({ dynamicAtlas: true, dynamicAtlasMaxFrame: 512 });
     host = fakeHost();
     const b = clockedBudget(2 * ATLAS_PAGE_SIDE * ATLAS_PAGE_SIDE * 4);
     clock = b.clock;

@@ -3,8 +3,8 @@
 // atlas pages; past the memory budget, rasters no open screen has drawn for a while are released, and a released
 // picture is made again from its bytes on its next draw.
 
-import { log } from "../engine/index";
-import { ATLAS_MAX_SIDE, ATLAS_PAGE_SIDE, ShelfPacker } from "./atlas";
+import { getEngineOptions, log } from "../engine/index";
+import { ATLAS_PAGE_SIDE, ShelfPacker } from "./atlas";
 import { RasterBudget, type Slab } from "./raster-budget";
 
 /** Something Canvas 2D can draw, with its pixel size. */
@@ -239,7 +239,7 @@ export class RasterStore {
     const w = Math.max(1, Math.round(texW * ratio));
     const h = Math.max(1, Math.round(texH * ratio));
     const scale = texW > 0 ? w / texW : ratio;
-    if (w <= ATLAS_MAX_SIDE && h <= ATLAS_MAX_SIDE) {
+    if (w <= this.atlasSide() && h <= this.atlasSide()) {
       const { page, x, y } = this.slotFor(w, h);
       const ctx = page.canvas.getContext("2d");
       ctx?.clearRect(x, y, w, h);
@@ -255,6 +255,12 @@ export class RasterStore {
     this.own.add(own);
     this.ready(p, own, { image: canvas, x: 0, y: 0, scale });
     this.budget.add(own);
+  }
+
+  /** Rasters up to this many pixels a side share atlas pages, as the engine options ask (0 when they do not). */
+  private atlasSide(): number {
+    const options = getEngineOptions();
+    return options.dynamicAtlas ? Math.min(options.dynamicAtlasMaxFrame, ATLAS_PAGE_SIDE / 2) : 0;
   }
 
   private ready(p: Picture, slab: Slab, pixels: TexturePixels): void {
