@@ -27,6 +27,26 @@ interface HostCall {
 const covers = (r: ScreenRect, vp: { width: number; height: number }): boolean =>
   r.x <= 0 && r.y <= 0 && r.x + r.width >= vp.width && r.y + r.height >= vp.height;
 
+/** The colours of the game canvas's top and bottom rows at its centre, as "r,g,b". */
+function edgeColours(g: GamePage): Promise<string[]> {
+  return g.page.evaluate(() => {
+    const game = document.querySelector("#game canvas") as HTMLCanvasElement;
+    const copy = document.createElement("canvas");
+    copy.width = game.width;
+    copy.height = game.height;
+    const ctx = copy.getContext("2d") as CanvasRenderingContext2D;
+    ctx.drawImage(game, 0, 0);
+    return [0, game.height - 1].map((y) => [...ctx.getImageData(game.width >> 1, y, 1, 1).data.slice(0, 3)].join(","));
+  });
+}
+
+/** The UI camera's clear colour and the letterbox: what shows where nothing is drawn. */
+const BARE = ["11,61,92", "4,26,44"];
+
+/** Whether the canvas's top and bottom edges are drawn over, once the background's raster is there. */
+const edgesDrawn = (g: GamePage) =>
+  expect.poll(async () => (await edgeColours(g)).some((c) => BARE.includes(c)), { timeout: 5000 }).toBe(false);
+
 async function waitForHall(g: GamePage): Promise<void> {
   await g.page.waitForFunction(
     () => (window as unknown as { __hook: TestHook }).__hook.children("root/gui/ui").includes("HallView"),
@@ -63,11 +83,35 @@ describe.skipIf(browserMissing()).each(VIEWPORTS)("the start on a screen of $nam
     try {
       await g.page.waitForFunction((p) => (window as unknown as { __hook: TestHook }).__hook.isActive(p), LOADING);
       const loading = await nodeRect(g.page, `${LOADING}/bg`);
+      await edgesDrawn(g);
       await screenshot(g.page, `loading-${vp.name}`);
       expect(covers(loading, vp)).toBe(true);
       await waitForHall(g);
       expect(covers(await nodeRect(g.page, `${HALL}/bg`), vp)).toBe(true);
       expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+});
+
+describe.skipIf(browserMissing())("the start on a wide screen", () => {
+  it("fills the game's column with the loading screen as with the hall", async () => {
+    const vp = { width: 1280, height: 720 };
+    const g = await openPage("", vp);
+    try {
+      const column = await g.page.evaluate(() => {
+        const r = (document.querySelector("#game canvas") as HTMLCanvasElement).getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      });
+      const inColumn = (r: ScreenRect) =>
+        covers({ ...r, x: r.x - column.x, y: r.y - column.y }, { width: column.width, height: column.height });
+      await g.page.waitForFunction((p) => (window as unknown as { __hook: TestHook }).__hook.isActive(p), LOADING);
+      expect(inColumn(await nodeRect(g.page, `${LOADING}/bg`))).toBe(true);
+      await edgesDrawn(g);
+      await screenshot(g.page, "loading-1280x720");
+      await waitForHall(g);
+      expect(inColumn(await nodeRect(g.page, `${HALL}/bg`))).toBe(true);
     } finally {
       await g.close();
     }
