@@ -41,6 +41,8 @@ export class Picture {
   /** @internal */ state: PictureState = "none";
   /** @internal */ pixels: TexturePixels | null = null;
   /** @internal */ slab: Slab | null = null;
+  /** @internal In the draw queue already, so a draw each frame while it is being made queues it once. */
+  urgent = false;
 
   constructor(
     private readonly store: RasterStore,
@@ -57,7 +59,7 @@ export class Picture {
       this.store.budget.touch(this.slab);
       return this.pixels;
     }
-    if (this.state === "none" || this.state === "queued") this.store.want(this, true);
+    if (this.state === "none" || (this.state === "queued" && !this.urgent)) this.store.want(this, true);
     return null;
   }
 
@@ -181,6 +183,7 @@ export class RasterStore {
   want(p: Picture, urgent: boolean): void {
     if (p.state === "queued" && !urgent) return;
     p.state = "queued";
+    p.urgent = urgent;
     (urgent ? this.urgent : this.ahead).push(p);
     this.pump();
   }
@@ -214,6 +217,7 @@ export class RasterStore {
 
   private make(p: Picture): void {
     p.state = "making";
+    p.urgent = false;
     this.inFlight++;
     this.host
       .decode(p.bytes, p.ending)
