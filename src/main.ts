@@ -30,15 +30,18 @@ async function installPageHost(): Promise<void> {
   (window as unknown as { __host: unknown }).__host = host;
 }
 
+/** Only the test build (`vite build --mode e2e`) carries the test hook and the fake host; the Play build drops both. */
+const TEST_BUILD = import.meta.env.MODE === "e2e";
+
 async function boot(): Promise<void> {
   seedRandom();
-  if (new URLSearchParams(location.search).has("fakehost")) await installPageHost();
+  if (TEST_BUILD && new URLSearchParams(location.search).has("fakehost")) await installPageHost();
   storage.setBackend(new LocalBackend());
   const webAudio = new WebAudioBackend();
   audio.setBackend(webAudio);
   const parent = document.getElementById("game") ?? document.body;
   const app = await startBrowser({ parent, onFirstGesture: () => audio.unlock() });
-  if (new URLSearchParams(location.search).has("testhook")) {
+  if (TEST_BUILD && new URLSearchParams(location.search).has("testhook")) {
     const { installTestHook } = await import("./platform/render/test-hook");
     installTestHook(app.view).ready = true;
   }

@@ -15,6 +15,7 @@ import {
   Camera,
   type ComponentClass,
   getClass,
+  Label,
   log,
   ProgressBar,
   scheduler,
@@ -44,6 +45,9 @@ const TAG = "HallView";
 const HALL_MUSIC = "audios/homebg";
 /** Half the design height: the UI camera's view on a screen of the design's shape. */
 const DESIGN_HALF_HEIGHT = 667;
+/** Design units between a counter's icon and its plus button: a longer number is shrunk to fit. */
+const COUNTER_ROOM = 126;
+const COUNTERS = ["topMc/powerMc/powerTxt", "topMc/goldMc/goldTxt"] as const;
 /** The chapter pager is found by its registered name, so the hall does not depend on its module. */
 const CHAPTER_PAGER = "FightingPageReflex";
 
@@ -86,7 +90,19 @@ export class HallView extends RelatedHallView {
 
   // A phone's browser bars come and go, so the view's height can change while the hall is open.
   override update(): void {
-    if (this.created) this.fitToView();
+    if (!this.created) return;
+    this.fitToView();
+    this.fitCounters();
+  }
+
+  /** Eight-digit amounts shrink into their plate instead of running under the plus button. */
+  private fitCounters(): void {
+    for (const path of COUNTERS) {
+      const node = this.node.find(path);
+      const width = node?.getComponent(Label)?.measuredSize.width ?? 0;
+      const scale = width > COUNTER_ROOM ? COUNTER_ROOM / width : 1;
+      if (node && node.scaleX !== scale) node.setScale(scale, scale, 1);
+    }
   }
 
   override initEvent(on: boolean): void {

@@ -181,6 +181,7 @@ export function instantiate(original: Prefab | Node): Node {
       log.error("prefab", `instantiate of a released prefab ${original.path || original.name}`);
       return new Node(original.name);
     }
+    Prefab.onInstantiate?.(original);
     return fromPrefab(original);
   }
   if (!original.isValid) {

@@ -11,6 +11,7 @@ import { CanvasRenderer } from "./canvas-renderer";
 import { applyMask } from "./draw/mask";
 import { drawSprite } from "./draw/sprite";
 import { ImageEffectCache, SliceCache, sliceEdges } from "./image-cache";
+import type { TexturePixels } from "./image-decode";
 import type { View } from "./view";
 
 interface Call {
@@ -145,9 +146,16 @@ describe("battle camera drawing", () => {
 describe("sprite look", () => {
   class RecordingCache extends ImageEffectCache {
     asked: string[] = [];
-    override get(_frame: SpriteFrame, source: never, grayscale: boolean, tint: Readonly<Color>): HTMLCanvasElement {
+    override get(
+      _frame: SpriteFrame,
+      from: TexturePixels,
+      _sw: number,
+      _sh: number,
+      grayscale: boolean,
+      tint: Readonly<Color>,
+    ): HTMLCanvasElement {
       this.asked.push(`${grayscale ? "grey" : "colour"} ${tint.r},${tint.g},${tint.b}`);
-      return source;
+      return from.image as HTMLCanvasElement;
     }
   }
 

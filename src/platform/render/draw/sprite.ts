@@ -1,7 +1,6 @@
 import { type Node, type Sprite, SpriteFillType, type SpriteFrame, SpriteType } from "../../engine/index";
 import { flashCopy, type ImageEffectCache, type SliceCache } from "../image-cache";
-import { type Drawable, drawableOf } from "../image-decode";
-import { sourceScale } from "./frame";
+import { type Drawable, pixelsOf } from "../image-decode";
 
 /**
  * Draws a sprite over its node's content rectangle. The context is in node space with y flipped down, so the
@@ -15,8 +14,8 @@ export function drawSprite(
   slices: SliceCache,
 ): void {
   const frame = sprite.drawableFrame;
-  const raw = drawableOf(frame?.texture?.source);
-  if (!frame || !raw || frame.texture?.isValid === false) return;
+  const px = frame ? pixelsOf(frame.texture) : null;
+  if (!frame || !px) return;
   const w = node.width;
   const h = node.height;
   if (w === 0 || h === 0) return;
@@ -24,14 +23,19 @@ export function drawSprite(
   const top = -(1 - node.anchorY) * h;
   const color = node.color;
   const needsCopy = sprite.grayscale || color.r !== 255 || color.g !== 255 || color.b !== 255;
-  const src: Drawable = needsCopy ? cache.get(frame, raw, sprite.grayscale, color) : raw;
-  // The frame's rect in the decoded image's pixels.
-  const k = sourceScale(frame, src);
-  const sx = frame.rect.x * k;
-  const sy = frame.rect.y * k;
+  // The frame's rect in the raster's pixels; a colour effect draws from a copy of just that rect.
+  const k = px.scale;
+  let src: Drawable = px.image;
+  let sx = px.x + frame.rect.x * k;
+  let sy = px.y + frame.rect.y * k;
   const sw = frame.rect.width * k;
   const sh = frame.rect.height * k;
   if (sw <= 0 || sh <= 0) return;
+  if (needsCopy) {
+    src = cache.get(frame, { image: src, x: sx, y: sy, scale: k }, sw, sh, sprite.grayscale, color);
+    sx = 0;
+    sy = 0;
+  }
   const flash = sprite.hitFlashMix;
   switch (sprite.type) {
     case SpriteType.SLICED: {
@@ -40,13 +44,15 @@ export function drawSprite(
         frame,
         source: src,
         k,
+        x: sx,
+        y: sy,
         width: Math.abs(w),
         height: Math.abs(h),
         pixelsX: Math.hypot(m.a, m.b),
         pixelsY: Math.hypot(m.c, m.d),
       });
       if (composed) ctx.drawImage(composed, x0, top, w, h);
-      else drawSliced(ctx, src, frame, k, x0, top, w, h);
+      else drawSliced(ctx, src, frame, k, sx - frame.rect.x * k, sy - frame.rect.y * k, x0, top, w, h);
       return;
     }
     case SpriteType.TILED:
@@ -81,6 +87,8 @@ function drawSliced(
   src: Drawable,
   frame: SpriteFrame,
   k: number,
+  ox: number,
+  oy: number,
   x0: number,
   top: number,
   w: number,
@@ -110,7 +118,7 @@ function drawSliced(
       const dy = dstY[row] as number;
       const dh = (dstY[row + 1] as number) - dy;
       if (sw <= 0 || sh <= 0 || dw <= 0 || dh <= 0) continue;
-      ctx.drawImage(src, sx0 * k, sy0 * k, sw * k, sh * k, dx, dy, dw + 0.5, dh + 0.5);
+      ctx.drawImage(src, ox + sx0 * k, oy + sy0 * k, sw * k, sh * k, dx, dy, dw + 0.5, dh + 0.5);
     }
   }
 }

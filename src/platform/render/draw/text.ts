@@ -1,7 +1,7 @@
 import type { Node, TextLayout } from "../../engine/index";
 import { cssFont } from "../canvas-text-measurer";
-import { drawableOf } from "../image-decode";
-import { drawFrameRect, sourceScale } from "./frame";
+import { pixelsOf } from "../image-decode";
+import { drawFrameRect } from "./frame";
 import { tintedRgb as rgb } from "./tint";
 
 /**
@@ -25,10 +25,8 @@ export function drawTextLayout(ctx: CanvasRenderingContext2D, layout: TextLayout
   for (const line of layout.lines) {
     for (const run of line.runs) {
       if (run.kind === "image") {
-        const src = drawableOf(run.frame.texture?.source);
-        if (!src || !run.frame.texture) continue;
-        const k = sourceScale(run.frame, src);
-        drawFrameRect(ctx, src, run.frame, k, left + run.x, top + run.y, run.width, run.height);
+        const px = pixelsOf(run.frame.texture);
+        if (px) drawFrameRect(ctx, px, run.frame, left + run.x, top + run.y, run.width, run.height);
         continue;
       }
       if (run.text === "") continue;
