@@ -155,7 +155,7 @@ export const backpackView = prefab(
     node("clickCardNode", { active: false, size: [W, H] }),
     dragView(),
     node("topMc", { position: [0, 620] }, [
-      roundButton("backBtn", "btn_back", [-315, 0], 0.8),
+      roundButton("backBtn", "btn_back", [-315, 0], 0.92),
       counter("powerMc", [40, 0], "powerIcon", "GLOBAL.power"),
       counter("goldMc", [260, 0], "goldIcon", "GLOBAL.gold"),
     ]),

@@ -117,7 +117,7 @@ export const equipInfoDialog = prefab(
   node("EquipInfoDialog", { size: [680, 1080], components: [{ type: "EquipInfoDialog" }] }, [
     plate("panel", `${COMMON}panels/panel_blue`, [680, 1080]),
     titleRibbon("INFO", 520),
-    roundButton("closeBtn", "btn_close", [300, 510], 0.8),
+    roundButton("closeBtn", "btn_close", [300, 510], 0.92),
     node("cardFather", { position: [-190, 300] }),
     label("nameTxt", "", 36, { position: [90, 370] }),
     textBox("descTxt", "", 22, [380, 120], { position: [100, 280] }),

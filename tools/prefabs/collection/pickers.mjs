@@ -155,7 +155,7 @@ export const kingDialog = prefab(
   node("KingDialog", { size: [660, 1040], components: [{ type: "KingDialog" }] }, [
     plate("panel", `${COMMON}panels/panel_blue`, [660, 1040]),
     titleRibbon("KINGS", 500),
-    roundButton("closeBtn", "btn_close", [290, 490], 0.8),
+    roundButton("closeBtn", "btn_close", [290, 490], 0.92),
     pager([0, 1, 2, 3, 4, 5].map(kingPage)),
     ...arrows(),
     node("infoMc", { position: [0, -80] }, [
@@ -184,7 +184,7 @@ export const skinDialog = prefab(
   node("SkinDialog", { size: [660, 1040], components: [{ type: "SkinDialog" }] }, [
     plate("panel", `${COMMON}panels/panel_blue`, [660, 1040]),
     titleRibbon("TEAM SKINS", 500),
-    roundButton("closeBtn", "btn_close", [290, 490], 0.8),
+    roundButton("closeBtn", "btn_close", [290, 490], 0.92),
     pager([0, 1, 2].map(skinPage)),
     ...arrows(),
     node("infoMc", { position: [0, -80] }, [
