@@ -3,3 +3,8 @@ import "./Main";
 import "./LoadingViewComp";
 import "../../battle/effects/index";
 import "../../hall/HallView";
+import "../utils/UIFuDong";
+import "../utils/UIRotate";
+import "../utils/UIScale";
+import "../../hall/FightingPageReflex";
+import "../../hall/ContinueDialog";
