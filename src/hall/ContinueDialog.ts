@@ -10,6 +10,8 @@ import { discardSavedRun } from "./chapterStart";
 import { RelatedContinueDialog } from "./RelatedContinueDialog";
 
 const TAG = "ContinueDialog";
+/** The message wraps at this width. */
+const MESSAGE_WIDTH = 500;
 
 /** The normal start check, run when the saved run is thrown away. */
 export interface ContinueDialogParams {
@@ -32,7 +34,11 @@ export class ContinueDialog extends RelatedContinueDialog {
   override initUI(params: unknown): void {
     super.initUI(params);
     const saved = GameDataMgr.getContinuePass();
-    if (this.msgTxt) this.msgTxt.string = continueMessage(saved?.level ?? "");
+    const msg = this.msgTxt;
+    if (!msg) return;
+    // A wrapping label comes out of its prefab as wide as its first text, so its width is set again here.
+    msg.node.width = MESSAGE_WIDTH;
+    msg.string = continueMessage(saved?.level ?? "");
   }
 
   override initEvent(on: boolean): void {

@@ -3,6 +3,7 @@
 // Run: node tools/prefabs/hall/pager.mjs (with --check, only compares them with what is committed)
 import { checking, writeOrCheck } from "../files.mjs";
 import {
+  BROWN,
   bodyText,
   button,
   COMMON,
@@ -68,7 +69,7 @@ const fightingPage = prefab(
 );
 // The lock icon stands before the lock line.
 fightingPage.root.children.at(-1).children = [
-  sprite("lockIcon", `${COMMON}icons/lock`, { position: [-270, 0], scale: [0.42, 0.42, 1] }),
+  sprite("lockIcon", `${COMMON}icons/lock`, { position: [-230, 0], scale: [0.42, 0.42, 1] }),
 ];
 // The start button's text sits a little higher to leave room for the cost under it.
 fightingPage.root.children.find((c) => c.name === "startBtn").children[0].position = [0, 10];
@@ -98,7 +99,7 @@ const continueDialog = prefab(
       bodyText("msgTxt", "You still have unfinished battles in the chapter 1.", 32, 500, { position: [0, 70] }),
       textButton("continueBtn", "buttons/btn_green", [280, 100], "Continue", { position: [0, -70] }),
       node("closeBtn", { position: [0, -172], size: [260, 60], components: button() }, [
-        keyLabel("txt", "nothanks", 28, {}, { outline: { color: "#5a3414", width: 2 } }),
+        keyLabel("txt", "nothanks", 30, { color: BROWN }, { outline: null }),
       ]),
     ]),
   ]),
