@@ -8,3 +8,5 @@ import "../utils/UIRotate";
 import "../utils/UIScale";
 import "../../hall/FightingPageReflex";
 import "../../hall/ContinueDialog";
+import "../../hall/GetItemsDialog";
+import "../../hall/VideoBuyDialog";

@@ -21,7 +21,8 @@ import {
 const GLOW = "ui/listings/hall/anim/glow";
 const ICON_ITEM = "ui/listings/hall/IconItem";
 
-const closeButton = (position) => sprite("closeBtn", `${COMMON}buttons/btn_close`, { position, scale: [0.8, 0.8, 1], components: button() });
+const closeButton = (position) =>
+  sprite("closeBtn", `${COMMON}buttons/btn_close`, { position, scale: [0.8, 0.8, 1], components: button() });
 
 const iconItem = prefab(
   node("IconItem", { size: [140, 170], components: [{ type: "IconItem" }] }, [
