@@ -78,6 +78,9 @@ describe("the reward pop-up", () => {
   });
 });
 
+/** Times a mocked action ran. */
+const calls = (f: (() => void) | undefined): number => (f ? vi.mocked(f).mock.calls.length : -1);
+
 describe("the video-purchase pop-up", () => {
   const record = (coinCount: number): VideoPurchaseData =>
     Object.assign(new VideoPurchaseData(), {
@@ -118,12 +121,12 @@ describe("the video-purchase pop-up", () => {
     const refused = record(0);
     let view = await openScreen(h, UIID.VideoBuyDialog, VideoBuyDialog, refused);
     await tapOn(h, view.closeBtn?.node);
-    expect([refused.failCallBack, refused.clickCallBack].map((f) => vi.mocked(f).mock.calls.length)).toEqual([1, 0]);
+    expect([refused.failCallBack, refused.clickCallBack].map(calls)).toEqual([1, 0]);
     const watched = record(0);
     vi.spyOn(NativeMethod.Ins, "rewardAdvertising").mockResolvedValue(true);
     view = await openScreen(h, UIID.VideoBuyDialog, VideoBuyDialog, watched);
     await tapOn(h, view.claimBtn?.node);
-    expect([watched.failCallBack, watched.clickCallBack].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 1]);
+    expect([watched.failCallBack, watched.clickCallBack].map(calls)).toEqual([0, 1]);
     expect(ui.has(UIID.VideoBuyDialog)).toBe(false);
   });
 
@@ -139,7 +142,7 @@ describe("the video-purchase pop-up", () => {
     expect(advert).toHaveBeenCalledTimes(1);
     answer(false);
     await h.flush();
-    expect(vi.mocked(data.clickCallBack).mock.calls.length + vi.mocked(data.failCallBack).mock.calls.length).toBe(0);
+    expect([calls(data.clickCallBack), calls(data.failCallBack)]).toEqual([0, 0]);
     expect(ui.has(UIID.VideoBuyDialog)).toBe(true);
   });
 
@@ -154,7 +157,6 @@ describe("the video-purchase pop-up", () => {
     view.__closeClickHandler();
     answer(true);
     await h.flush();
-    expect(vi.mocked(data.clickCallBack)).not.toHaveBeenCalled();
-    expect(vi.mocked(data.failCallBack)).toHaveBeenCalledTimes(1);
+    expect([calls(data.clickCallBack), calls(data.failCallBack)]).toEqual([0, 1]);
   });
 });
