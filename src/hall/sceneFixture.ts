@@ -14,6 +14,7 @@ import { RunStart } from "../frame/utils/RunStart";
 import type { Component, ComponentClass, Node } from "../platform/engine/index";
 import { res, storage, ui, vm } from "../platform/framework/index";
 import { HallMgr } from "./HallMgr";
+import { restoreVibration } from "./vibration";
 
 /** What the fixture needs of a headless game. */
 export interface SceneDriver {
@@ -32,6 +33,7 @@ export function signIn(won: readonly number[] = []): void {
   for (const chapter of won) GameDataMgr.updateLevelPassState(chapter, 2);
   PlayerDataMgr.initialize();
   HallMgr.initialize();
+  restoreVibration();
   DataStorage.Ins.initialize();
   vm.add(Prompt.Ins.opts, TogVM.OPTS);
   BuffMgr.Ins.setSavedCiTiao([]);

@@ -10,3 +10,4 @@ import "../../hall/FightingPageReflex";
 import "../../hall/ContinueDialog";
 import "../../hall/GetItemsDialog";
 import "../../hall/VideoBuyDialog";
+import "../../hall/SettingDialog";
