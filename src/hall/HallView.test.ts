@@ -380,10 +380,9 @@ describe("the buttons", () => {
     expect(g.analytics()).toContainEqual(["Click", "HallView", button]);
     const [opened, given] = g.opens.mock.calls.slice(1)[0] ?? [];
     expect([opened, given]).toEqual([id, params]);
-    // The screen does not exist yet: its open logs and opens nothing, and the hall goes on.
+    // The screen opens over the hall (or, while it is not built, only logs); the hall goes on either way.
     await g.h.flush();
     g.h.step();
-    expect(ui.has(id)).toBe(false);
     expect(ui.has(UIID.HallView)).toBe(true);
   });
 

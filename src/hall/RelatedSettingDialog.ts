@@ -11,7 +11,7 @@ export class RelatedSettingDialog extends BaseReflection {
     langTxt: "panel/langMc/langTxt",
     dropBtn: "panel/langMc/dropBtn",
     arrow: "panel/langMc/dropBtn/arrow",
-    closeMask: { path: "panel/closeMask", kind: "button" },
+    closeMask: { path: "panel/closeMask", kind: "button" as const },
     dropMc: "panel/dropMc",
     closeBtn: "panel/closeBtn",
   };
