@@ -6,7 +6,7 @@ export const LANGUAGE_ENTRIES = ["English", "日本語", "한국어"] as const;
 /** The entry index of a stored language code: its place in the list, or 0 when absent or not offered. */
 export function entryOfLanguage(code: string | null, languages: readonly string[]): number {
   const i = code === null ? -1 : languages.indexOf(code);
-  return i < 0 ? 0 : i;
+  return Math.max(i, 0);
 }
 
 /** The index in an entry node's name ("tog-" and digits), or −1. */
