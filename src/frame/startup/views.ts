@@ -11,3 +11,4 @@ import "../../hall/ContinueDialog";
 import "../../hall/GetItemsDialog";
 import "../../hall/VideoBuyDialog";
 import "../../hall/SettingDialog";
+import "../../hall/SignDialog";
