@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { Excel } from "../frame/config/Excel";
 import { PlayerDataMgr } from "../frame/data/PlayerDataMgr";
 import { NativeMethod } from "../frame/native/NativeMethod";
@@ -49,7 +49,7 @@ async function openSign(setup: SignSetup = {}, now = T0): Promise<SignDialog> {
 }
 
 /** The reward pop-up's record, once the claim has opened it. */
-const shown = (opens: ReturnType<typeof vi.spyOn>): GetItemsData =>
+const shown = (opens: MockInstance<typeof ui.open>): GetItemsData =>
   (opens.mock.calls.find((c) => c[0] === UIID.GetItemsDialog)?.[1] ?? null) as GetItemsData;
 
 const states = (view: SignDialog): number[] => view.cards.map((c) => c.nowcode);
