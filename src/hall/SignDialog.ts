@@ -3,7 +3,6 @@ import { TableUtils } from "../frame/config/TableUtils";
 import { GameDataMgr } from "../frame/data/GameDataMgr";
 import { PlayerDataMgr } from "../frame/data/PlayerDataMgr";
 import { NativeMethod } from "../frame/native/NativeMethod";
-import { Reflex } from "../frame/Reflex";
 import { UIID } from "../frame/UIID";
 import { registerView } from "../frame/viewRegistry";
 import type { Button } from "../platform/engine/index";
