@@ -12,3 +12,5 @@ import "../../hall/GetItemsDialog";
 import "../../hall/VideoBuyDialog";
 import "../../hall/SettingDialog";
 import "../../hall/SignDialog";
+import "../../hall/AddPowerDialog";
+import "../../hall/AdvDialog";
