@@ -14,3 +14,4 @@ import "../../hall/SettingDialog";
 import "../../hall/SignDialog";
 import "../../hall/AddPowerDialog";
 import "../../hall/AdvDialog";
+import "../../hall/WheelDialog";
