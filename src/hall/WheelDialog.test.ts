@@ -75,14 +75,14 @@ describe("spinning", () => {
     });
   });
 
-  it("a press during a spin toasts tips_wait and neither asks for a video nor counts", async () => {
+  it("a press during a spin toasts the wait text and neither asks for a video nor counts", async () => {
     fixRolls();
     const advert = vi.spyOn(NativeMethod.Ins, "rewardAdvertising").mockResolvedValue(true);
     const view = await openWheel();
     await tapOn(h, view.spinBtn?.node);
     const toasts = vi.spyOn(ui, "toast");
     view.__spinHandler();
-    expect(toasts.mock.calls).toEqual([["tips_wait", true]]);
+    expect(toasts.mock.calls).toEqual([["The wheel is still turning."]]);
     expect(advert).toHaveBeenCalledTimes(1);
     expect(HallMgr.shopData.todayWheelCount).toBe(1);
   });

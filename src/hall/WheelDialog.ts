@@ -2,6 +2,7 @@ import { Excel } from "../frame/config/Excel";
 import { GameDataMgr } from "../frame/data/GameDataMgr";
 import { NativeMethod } from "../frame/native/NativeMethod";
 import { UIID } from "../frame/UIID";
+import { LanguageManager } from "../frame/utils/LanguageManager";
 import { Tool } from "../frame/utils/Tool";
 import { registerView } from "../frame/viewRegistry";
 import { type Button, Sprite, tween } from "../platform/engine/index";
@@ -14,6 +15,9 @@ import { RelatedWheelDialog } from "./RelatedWheelDialog";
 import { spinSeconds, wheelSector } from "./shopRules";
 import { WHEEL_SECTORS, type WheelSector } from "./wheelPrizes";
 
+/** The wait toast's key, and its text while no language holds one. */
+const WAIT_KEY = "tips_wait";
+const WAIT_TEXT = "The wheel is still turning.";
 /** Spins a day when the shop table has no row. */
 const DEFAULT_SPINS = 5;
 
@@ -69,7 +73,8 @@ export class WheelDialog extends RelatedWheelDialog {
 
   __spinHandler(): void {
     if (this.playing) {
-      ui.toast("tips_wait", true);
+      const text = LanguageManager.Ins.getLangByID(WAIT_KEY);
+      ui.toast(text === WAIT_KEY ? WAIT_TEXT : text);
       return;
     }
     if (this.gate.busy || this.spinsLeft <= 0) return;
