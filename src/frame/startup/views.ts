@@ -15,3 +15,5 @@ import "../../hall/SignDialog";
 import "../../hall/AddPowerDialog";
 import "../../hall/AdvDialog";
 import "../../hall/WheelDialog";
+import "../../hall/ShopView";
+import "../../hall/OpenBoxDialog";
