@@ -56,9 +56,9 @@ const signItem = prefab(
 );
 const signDialog = prefab(
   dialogRoot("SignDialog", [
-    panel([660, 980], "Sign In", [
+    panel([660, 920], "Sign In", [
       node("cardsMc", {
-        position: [0, 150],
+        position: [0, 120],
         size: [490, 580],
         components: [
           {
@@ -74,13 +74,13 @@ const signDialog = prefab(
           },
         ],
       }),
-      node("menuMc", { position: [0, -250] }, [
+      node("menuMc", { position: [0, -240] }, [
         textButton("claimBtn", "buttons/btn_yellow", [240, 96], "Claim", { position: [-135, 0] }),
         adButton("doubleBtn", "buttons/btn_green", [240, 96], "Double", [135, 0]),
       ]),
-      node("receivedMc", { position: [0, -250], active: false }, [label("txt", "Received Today", 34)]),
-      noThanks(-350),
-      closeButton([300, 460]),
+      node("receivedMc", { position: [0, -240], active: false }, [label("txt", "Received Today", 34)]),
+      noThanks(-340),
+      closeButton([300, 430]),
     ]),
   ]),
 );

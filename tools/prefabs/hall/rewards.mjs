@@ -25,7 +25,7 @@ const closeButton = (position) =>
   sprite("closeBtn", `${COMMON}buttons/btn_close`, { position, scale: [0.8, 0.8, 1], components: button() });
 
 const iconItem = prefab(
-  node("IconItem", { size: [140, 170], components: [{ type: "IconItem" }] }, [
+  node("IconItem", { size: [136, 170], components: [{ type: "IconItem" }] }, [
     node("glowNode", {
       position: [0, 14],
       active: false,
@@ -86,8 +86,8 @@ const getItemsDialog = prefab(
       node(
         "listView",
         {
-          position: [0, 30],
-          size: [580, 340],
+          position: [0, 20],
+          size: [600, 372],
           components: [
             { type: "Mask", props: { type: "RECT" } },
             { type: "ScrollView", props: { content: { $node: "panel/listView/content" }, vertical: true } },
@@ -96,13 +96,13 @@ const getItemsDialog = prefab(
               props: {
                 templatePrefab: { $asset: ICON_ITEM, kind: "prefab" },
                 columns: 4,
-                spacing: 8,
+                spacing: 10,
                 padding: 8,
               },
             },
           ],
         },
-        [node("content", { size: [580, 340], anchor: [0.5, 1], position: [0, 170] })],
+        [node("content", { size: [600, 372], anchor: [0.5, 1], position: [0, 186] })],
       ),
       bodyText("hintTxt", "CLICK TO CONTINUE", 28, 500, { position: [0, -200] }),
       closeButton([290, 250]),

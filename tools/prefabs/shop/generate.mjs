@@ -26,14 +26,14 @@ const AD_ICON = `${COMMON}kwe_icon_AD`;
 const todayItem = prefab(
   node("TodayItem", { size: [200, 250] }, [
     plate("bgSpr", `${COMMON}kwe_frame_itemBg1`, [200, 250]),
-    plate("frameSpr", `${COMMON}quality/quality_1`, [140, 140], { position: [0, 40], active: false }),
-    sprite("iconSpr", `${SHOP}gold_pack1`, { position: [0, 40], scale: [0.8, 0.8, 1] }),
-    keyLabel("nameTxt", "goldcoin", 22, { position: [0, 104] }),
-    label("countTxt", "x500", 26, { position: [0, -30] }),
-    sprite("discountMc", `${COMMON}panels/tips_bg`, { position: [62, 96], active: false, color: "#ff5a4a" }, [
-      label("discountTxt", "70%", 20),
+    plate("frameSpr", `${COMMON}quality/quality_1`, [120, 120], { position: [0, 30], active: false }),
+    sprite("iconSpr", `${SHOP}gold_pack1`, { position: [0, 30], scale: [0.7, 0.7, 1] }),
+    keyLabel("nameTxt", "goldcoin", 22, { position: [0, 106] }),
+    label("countTxt", "x500", 26, { position: [0, -46] }),
+    sprite("discountMc", `${COMMON}reddot`, { position: [70, 78], active: false, scale: [1.9, 1.9, 1] }, [
+      label("discountTxt", "70%", 11, {}, { outline: { color: "#7a1010", width: 1 } }),
     ]),
-    plate("buyBtn", `${COMMON}buttons/btn_green_small`, [170, 64], { position: [0, -90], components: button() }, [
+    plate("buyBtn", `${COMMON}buttons/btn_green_small`, [170, 60], { position: [0, -96], components: button() }, [
       sprite("goldIcon", `${COMMON}tu/goldIcon`, { position: [-52, 2], scale: [0.32, 0.32, 1], active: false }),
       sprite("adIcon", AD_ICON, { position: [-52, 2], scale: [0.32, 0.32, 1], active: false }),
       keyLabel("priceTxt", "free", 24, { position: [12, 4] }),
