@@ -2,7 +2,6 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { TestHook } from "../src/platform/render/test-hook";
 import {
   browserMissing,
-  childNames,
   type GamePage,
   nodeActive,
   nodeText,
