@@ -10,7 +10,7 @@ import { ZirorDataManager } from "../frame/utils/ZirorDataManager";
 import { registerView } from "../frame/viewRegistry";
 import { type Label, LabelOverflow, log, Sprite } from "../platform/engine/index";
 import { LocalizedLabel, ui } from "../platform/framework/index";
-import type { AdvertGate } from "./AdvertGate";
+import { AdvertGate } from "./AdvertGate";
 import type { IndexParams } from "./CoverPageReflex";
 import { GetItemsData } from "./GetItemsData";
 import { HallMgr } from "./HallMgr";
@@ -33,8 +33,8 @@ export class TodayItemReflex extends RelatedTodayItem {
   todayGold = DEFAULT_GOLD_PACK;
   todayShopData: (TodayShopRow & { id: number }) | null = null;
   isStart = true;
-  /** Set by the shop, so all its reward buttons rest while one video plays. */
-  gate: AdvertGate | null = null;
+  /** The shop's, so all its reward buttons rest while one video plays; a slot alone has its own. */
+  gate: AdvertGate = new AdvertGate();
 
   override initUI(params: unknown): void {
     super.initUI(params);
@@ -64,7 +64,7 @@ export class TodayItemReflex extends RelatedTodayItem {
   }
 
   buyThis(): void {
-    if (this.gate?.busy) return;
+    if (this.gate.busy) return;
     if (this.childIndex === 0) this.buyGoldPack();
     else this.buyOffer();
   }
@@ -130,7 +130,7 @@ export class TodayItemReflex extends RelatedTodayItem {
       return;
     }
     NativeMethod.Ins.logLevel("AdReward", "Shop", "VideoGold");
-    this.gate?.request(
+    this.gate.request(
       () => NativeMethod.Ins.rewardAdvertising(),
       () => this.grantGoldPack(),
       () => goldPackState(HallMgr.shopData.todayBuyDiamondCount, this.videoClaims).key !== "saleover",
