@@ -5,6 +5,7 @@ import type { Button, Label, Node } from "../platform/engine/index";
 /** The shop screen's named nodes. */
 export class RelatedShopView extends BaseReflection {
   static override readonly bindings = {
+    topMc: "topMc",
     backBtn: "topMc/backBtn",
     scrollView: "scrollView",
     content: "scrollView/content",
@@ -16,6 +17,7 @@ export class RelatedShopView extends BaseReflection {
     mysteryCountTxt: "scrollView/content/mysteryMc/mysteryCountTxt",
   };
 
+  topMc: Node | null = null;
   backBtn: Button | null = null;
   scrollView: Node | null = null;
   content: Node | null = null;

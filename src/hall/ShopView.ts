@@ -6,7 +6,7 @@ import { ResSteer } from "../frame/utils/ResSteer";
 import { TimeUtils } from "../frame/utils/TimeUtils";
 import { UIRotate } from "../frame/utils/UIRotate";
 import { registerView } from "../frame/viewRegistry";
-import { type Button, type Label, Layout, ScrollView, Sprite, scheduler } from "../platform/engine/index";
+import { type Button, Camera, type Label, Layout, ScrollView, Sprite, scheduler } from "../platform/engine/index";
 import { LocalizedLabel, ui } from "../platform/framework/index";
 import { AdvertGate } from "./AdvertGate";
 import { HallMgr } from "./HallMgr";
@@ -17,6 +17,8 @@ import type { ShopViewParams } from "./ShopViewParams";
 import { TodayItemReflex } from "./TodayItemReflex";
 
 const SLOTS = 6;
+/** Half the design height: the UI camera's view on a screen of the design's shape. */
+const DESIGN_HALF_HEIGHT = 667;
 const COUNTDOWN_SECONDS = 1;
 const SCROLL_SECONDS = 0.7;
 const CACHED_FRAMES = [
@@ -34,6 +36,8 @@ export class ShopView extends RelatedShopView {
   scroll = false;
   slots: TodayItemReflex[] = [];
   private seconds = 0;
+  /** The view's half height the bar and the list were last fitted to. */
+  private fittedHalf = DESIGN_HALF_HEIGHT;
   private readonly gate = new AdvertGate((busy) => this.setBusy(busy));
 
   override initUI(params: unknown): void {
@@ -42,6 +46,22 @@ export class ShopView extends RelatedShopView {
     NativeMethod.Ins.logLevel("Enter", "Shop", `Lv${GameDataMgr.getCurrentMaxLevel()}`);
     for (const path of CACHED_FRAMES) ResSteer.Ins.getSpriteFrame(path);
     this.initializeSettings();
+  }
+
+  // On a screen taller than the design the top bar moves to the top edge and the list grows to fill the rest.
+  override update(): void {
+    if (!this.created) return;
+    const half = Camera.forLayer("UI")?.orthoHeight ?? DESIGN_HALF_HEIGHT;
+    if (half === this.fittedHalf) return;
+    const grow = Math.max(0, half - DESIGN_HALF_HEIGHT) - Math.max(0, this.fittedHalf - DESIGN_HALF_HEIGHT);
+    this.fittedHalf = half;
+    if (this.topMc) this.topMc.y += grow;
+    const list = this.scrollView;
+    const sv = list?.getComponent(ScrollView);
+    if (!list || !sv) return;
+    const at = sv.getScrollOffset();
+    list.height += 2 * grow;
+    sv.scrollToOffset(at, 0);
   }
 
   override initEvent(on: boolean): void {
