@@ -39,8 +39,7 @@ async function waitGone(g: GamePage, layer: string, name: string, timeout = 15_0
 const storedJson = (g: GamePage, key: string): Promise<Record<string, unknown>> =>
   g.page.evaluate((k) => JSON.parse(localStorage.getItem(`1_${k}`) ?? "{}"), key);
 
-describe.skipIf(browserMissing())("the hall's daily screens by real clicks", () => {
-  const vp = VIEWPORTS[1];
+describe.skipIf(browserMissing()).each(VIEWPORTS)("the hall's daily screens by real clicks at $name", (vp) => {
   let g: GamePage;
   const warnings: string[] = [];
 
@@ -63,10 +62,10 @@ describe.skipIf(browserMissing())("the hall's daily screens by real clicks", () 
   it("sign-in: day 1 claimed for 200 gold, shown in the reward pop-up", async () => {
     await tapNode(g.page, `${HALL}/leftMc/signBtn`, vp.touch);
     await waitFor(g, `${DIALOG}/SignDialog/panel/menuMc/claimBtn`);
-    await screenshot(g.page, "sign-in");
+    await screenshot(g.page, `sign-in-${vp.name}`);
     await tapNode(g.page, `${DIALOG}/SignDialog/panel/menuMc/claimBtn`, vp.touch);
     await waitFor(g, `${REWARD}/panel/closeBtn`);
-    await screenshot(g.page, "sign-in-reward");
+    await screenshot(g.page, `sign-in-reward-${vp.name}`);
     expect((await storedJson(g, "global")).gold).toBe(200);
     await tapNode(g.page, `${REWARD}/panel/closeBtn`, vp.touch);
     await waitGone(g, POPUP, "GetItemsDialog");
@@ -76,10 +75,10 @@ describe.skipIf(browserMissing())("the hall's daily screens by real clicks", () 
   it("wheel: a spin for a video turns the wheel and pays its sector", async () => {
     await tapNode(g.page, `${HALL}/leftMc/turnBtn`, vp.touch);
     await waitFor(g, `${POPUP}/WheelDialog/panel/spinBtn`);
-    await screenshot(g.page, "wheel");
+    await screenshot(g.page, `wheel-${vp.name}`);
     await tapNode(g.page, `${POPUP}/WheelDialog/panel/spinBtn`, vp.touch);
     await waitFor(g, `${REWARD}/panel/closeBtn`, 20_000);
-    await screenshot(g.page, "wheel-prize");
+    await screenshot(g.page, `wheel-prize-${vp.name}`);
     expect((await storedJson(g, "shop")).todayWheelCount).toBe(1);
     await tapNode(g.page, `${REWARD}/panel/closeBtn`, vp.touch);
     await waitGone(g, POPUP, "GetItemsDialog");
@@ -90,7 +89,7 @@ describe.skipIf(browserMissing())("the hall's daily screens by real clicks", () 
   it("energy purchase: ten energy for a video", async () => {
     await tapNode(g.page, `${HALL}/topMc/powerMc/physicalBtn`, vp.touch);
     await waitFor(g, `${POPUP}/AddPowerDialog/panel/videoMc/videoBtn`);
-    await screenshot(g.page, "energy-purchase");
+    await screenshot(g.page, `energy-purchase-${vp.name}`);
     const before = (await storedJson(g, "global")).power as number;
     await tapNode(g.page, `${POPUP}/AddPowerDialog/panel/videoMc/videoBtn`, vp.touch);
     await waitFor(g, `${REWARD}/panel/closeBtn`);
@@ -112,11 +111,11 @@ describe.skipIf(browserMissing())("the hall's daily screens by real clicks", () 
     await tapNode(g.page, `${base}/langMc/dropBtn`, vp.touch);
     await waitFrames(g.page, 20);
     expect(await nodeActive(g.page, `${base}/dropMc`)).toBe(true);
-    await screenshot(g.page, "settings-languages");
+    await screenshot(g.page, `settings-languages-${vp.name}`);
     await tapNode(g.page, `${base}/langMc/dropBtn`, vp.touch);
     await waitFrames(g.page, 20);
     expect(await nodeActive(g.page, `${base}/dropMc`)).toBe(false);
-    await screenshot(g.page, "settings");
+    await screenshot(g.page, `settings-${vp.name}`);
     await tapNode(g.page, `${base}/closeBtn`, vp.touch);
     await waitGone(g, POPUP, "SettingDialog");
   });
@@ -125,7 +124,7 @@ describe.skipIf(browserMissing())("the hall's daily screens by real clicks", () 
     await tapNode(g.page, `${HALL}/bottomMc/shopBtn`, vp.touch);
     const slot = "root/gui/ui/ShopView/scrollView/content/dailyMc/slotsMc/TodayItem/buyBtn";
     await waitFor(g, slot);
-    await screenshot(g.page, "shop");
+    await screenshot(g.page, `shop-${vp.name}`);
     const gold = (await storedJson(g, "global")).gold as number;
     await tapNode(g.page, slot, vp.touch);
     await waitFor(g, `${REWARD}/panel/closeBtn`);
@@ -141,14 +140,14 @@ describe.skipIf(browserMissing())("the hall's daily screens by real clicks", () 
     const open = "root/gui/ui/ShopView/scrollView/content/mysteryMc/openBtn";
     await waitFor(g, open);
     await waitFrames(g.page, 60);
-    await screenshot(g.page, "shop-mystery-box");
+    await screenshot(g.page, `shop-mystery-box-${vp.name}`);
     await tapNode(g.page, open, vp.touch);
     await waitFor(g, `${DIALOG}/OpenBoxDialog/openBtn`);
     await waitFrames(g.page, 40);
-    await screenshot(g.page, "mystery-box");
+    await screenshot(g.page, `mystery-box-${vp.name}`);
     await tapNode(g.page, `${DIALOG}/OpenBoxDialog/openBtn`, vp.touch);
     await waitFor(g, `${REWARD}/panel/closeBtn`, 10_000);
-    await screenshot(g.page, "mystery-box-reward");
+    await screenshot(g.page, `mystery-box-reward-${vp.name}`);
     expect((await storedJson(g, "shop")).todayMysteryCount).toBe(1);
     await tapNode(g.page, `${REWARD}/panel/closeBtn`, vp.touch);
     await waitGone(g, POPUP, "GetItemsDialog");
@@ -160,7 +159,7 @@ describe.skipIf(browserMissing())("the hall's daily screens by real clicks", () 
     await tapNode(g.page, `${HALL}/rightMc/skinBtn`, vp.touch);
     await waitFor(g, `${POPUP}/AdvDialog/panel/closeBtn`);
     expect(await nodeText(g.page, `${POPUP}/AdvDialog/panel/timeTxt`)).toMatch(/^11:59:\d\d$/);
-    await screenshot(g.page, "skin-offer");
+    await screenshot(g.page, `skin-offer-${vp.name}`);
     await tapNode(g.page, `${POPUP}/AdvDialog/panel/closeBtn`, vp.touch);
     await waitGone(g, POPUP, "AdvDialog");
   });

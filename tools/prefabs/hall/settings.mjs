@@ -60,12 +60,10 @@ const settingDialog = prefab(
           label("nameTxt", "Language", 30, { position: [-90, 0], color: BROWN }, { outline: null }),
           plate("langPlate", `${COMMON}panels/panel_inner`, [240, 70], { position: [110, 0] }),
           label("langTxt", "English", 30, { position: [80, 0] }),
-          sprite(
-            "dropBtn",
-            `${COMMON}buttons/btn_blue_small`,
-            { position: [200, 0], scale: [0.5, 0.8, 1], components: button() },
-            [sprite("arrow", `${ICONS}arrow_right`, { angle: -90, scale: [0.7, 0.45, 1] })],
-          ),
+          plate("dropBtn", `${COMMON}buttons/btn_blue_small`, [80, 64], { position: [200, 0], components: button() }, [
+            // The arrow points down while the list is closed; opening turns its node to 180 degrees.
+            node("arrow", {}, [sprite("icon", `${ICONS}arrow_right`, { angle: -90, scale: [0.45, 0.45, 1] })]),
+          ]),
         ]),
         // Taps outside the open drop-down close it.
         node("closeMask", { size: [750, 1334], active: false, components: button() }),
