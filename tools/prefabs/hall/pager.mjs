@@ -71,8 +71,11 @@ const fightingPage = prefab(
 fightingPage.root.children.at(-1).children = [
   sprite("lockIcon", `${COMMON}icons/lock`, { position: [-230, 0], scale: [0.42, 0.42, 1] }),
 ];
-// The start button's text sits a little higher to leave room for the cost under it.
-fightingPage.root.children.find((c) => c.name === "startBtn").children[0].position = [0, 10];
+// The start button's text sits a little higher to leave room for the cost under it, and the button shakes now
+// and then to call for the next chapter.
+const startBtn = fightingPage.root.children.find((c) => c.name === "startBtn");
+startBtn.children[0].position = [0, 10];
+startBtn.components.push({ type: "UIRotate", props: { rotate: 3, time: 0.08, delayTime: 2.5 } });
 
 const coverPage = prefab(
   node("CoverPage", { size: [750, 360] }, [
