@@ -8,6 +8,7 @@ import {
   openPage,
   type ScreenRect,
   screenshot,
+  tapNode,
   textRect,
   VIEWPORTS,
   waitFrames,
@@ -16,6 +17,11 @@ import {
 const UI = "root/gui/ui";
 const LOADING = `${UI}/loading`;
 const HALL = `${UI}/HallView`;
+/** The button that closes the screen each "+" button opens, so the next tap reaches the hall again. */
+const CLOSER: Record<string, string> = {
+  physicalBtn: "root/gui/popup/AddPowerDialog/panel/closeBtn",
+  coinBtn: `${UI}/ShopView/topMc/backBtn`,
+};
 /** The smallest touch area a finger hits reliably. */
 const MIN_TOUCH_CSS = 44;
 
@@ -166,6 +172,11 @@ describe.skipIf(browserMissing()).each(VIEWPORTS)("the hall of a player with 12,
       else await g.page.mouse.click(cx + dx, cy + dy);
       await waitFrames(g.page, 5);
       expect(await clicksOf(g, button)).toBe(before + 1);
+      const closer = CLOSER[button] as string;
+      await g.page.waitForFunction((p) => (window as unknown as { __hook: TestHook }).__hook.isActive(p), closer);
+      await waitFrames(g.page, 10);
+      await tapNode(g.page, closer, vp.touch);
+      await waitFrames(g.page, 20);
     }
   });
 });

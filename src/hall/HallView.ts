@@ -9,6 +9,7 @@ import { ModelLocator } from "../frame/ModelLocator";
 import { NativeMethod } from "../frame/native/NativeMethod";
 import { Prompt } from "../frame/Prompt";
 import { UIID } from "../frame/UIID";
+import { RunStart } from "../frame/utils/RunStart";
 import { registerView } from "../frame/viewRegistry";
 import {
   type Button,
@@ -21,6 +22,7 @@ import {
   scheduler,
 } from "../platform/engine/index";
 import { audio, clock, ui } from "../platform/framework/index";
+import { discardSavedRun } from "./chapterStart";
 import {
   COUNTDOWN_TICK_SECONDS,
   energyCountdown,
@@ -129,6 +131,9 @@ export class HallView extends RelatedHallView {
       return;
     }
     if (!isFree && !PlayerDataMgr.subtractPower(cost)) return;
+    // Only the continue prompt starts for free, and its start resumes the saved run; any other drops it.
+    RunStart.continued = isFree;
+    if (!isFree) discardSavedRun();
     GameGlobalVariable.nowlevel = level;
     GameGlobalVariable.offtime = clock.now();
     ui.removeByNode(this.node);

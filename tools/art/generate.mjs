@@ -12,9 +12,23 @@ import hall from "./groups/hall.mjs";
 import heroes from "./groups/heroes.mjs";
 import internal from "./groups/internal.mjs";
 import loading from "./groups/loading.mjs";
+import rewards from "./groups/rewards.mjs";
 import { writeCatalogue } from "./lib/catalogue.mjs";
 
-const groups = [loading, internal, common, hall, heroes, battlefield, battle, cards, chapters, extras, collection];
+const groups = [
+  loading,
+  internal,
+  common,
+  hall,
+  heroes,
+  battlefield,
+  battle,
+  cards,
+  chapters,
+  extras,
+  collection,
+  rewards,
+];
 for (const draw of groups) draw();
 
 console.log(`${writeCatalogue()} images`);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameGlobalVariable } from "../../battle/GameGlobalVariable";
+import { HallMgr } from "../../hall/HallMgr";
 import { director, getEngineOptions, Label, type Prefab, ProgressBar, scheduler } from "../../platform/engine/index";
 import { ecs, res, ui, vm } from "../../platform/framework/index";
 import { createHeadless, type Headless } from "../../platform/testing/harness";
@@ -90,6 +91,7 @@ function recordCalls(): string[] {
   note(GameGlobalVariable, "initializeConfig", "GameGlobalVariable.initializeConfig");
   note(GameDataMgr, "initialize", "GameDataMgr.initialize");
   note(PlayerDataMgr, "initialize", "PlayerDataMgr.initialize");
+  note(HallMgr, "initialize", "HallMgr.initialize");
   note(DataStorage.Ins, "initialize", "DataStorage.initialize");
   note(NativeMethod.Ins, "bannerShow", "bannerShow");
   note(DataStorage.Ins, "save", "DataStorage.save");
@@ -159,6 +161,7 @@ describe("start-up to the hall", () => {
       "GameGlobalVariable.initializeConfig",
       "GameDataMgr.initialize",
       "PlayerDataMgr.initialize",
+      "HallMgr.initialize",
       "DataStorage.initialize",
       "bannerShow",
       "DataStorage.save",

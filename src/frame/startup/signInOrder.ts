@@ -1,4 +1,6 @@
 import { GameGlobalVariable } from "../../battle/GameGlobalVariable";
+import { HallMgr } from "../../hall/HallMgr";
+import { restoreVibration } from "../../hall/vibration";
 import { DataStorage } from "../data/DataStorage";
 import { GameDataMgr } from "../data/GameDataMgr";
 import { PlayerDataMgr } from "../data/PlayerDataMgr";
@@ -13,12 +15,14 @@ export interface SignInStep {
 /**
  * The managers initialised at sign-in, in this order: the run state copies table numbers loaded before the
  * sign-in, and the player record's unlock checks read the chapter progress, so `GameDataMgr` comes before
- * `PlayerDataMgr`. `HallMgr.initialize` belongs between `PlayerDataMgr` and `DataStorage`.
+ * `PlayerDataMgr`; the shop's offers are drawn among the heroes the player record unlocks.
  */
 export const signInSteps: readonly SignInStep[] = [
   { name: "GameGlobalVariable.initializeConfig", run: () => GameGlobalVariable.initializeConfig() },
   { name: "GameDataMgr.initialize", run: () => GameDataMgr.initialize() },
   { name: "PlayerDataMgr.initialize", run: () => PlayerDataMgr.initialize() },
+  { name: "HallMgr.initialize", run: () => HallMgr.initialize() },
+  { name: "restoreVibration", run: () => restoreVibration() },
   { name: "DataStorage.initialize", run: () => DataStorage.Ins.initialize() },
 ];
 
