@@ -21,6 +21,7 @@ export class Component {
   /** @internal */ _started = false;
   /** @internal */ _enableCalled = false;
   /** @internal */ _destroyed = false;
+  /** @internal Its attach step ran: built-ins size their node only from then on. */ _attached = false;
 
   get enabled(): boolean {
     return this._enabled;

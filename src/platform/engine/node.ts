@@ -591,10 +591,25 @@ export class Node {
     return comp;
   }
 
-  /** @internal Attaches a constructed component (prefab instantiation assigns its data first). */
+  /** @internal Attaches a constructed component and runs its attach step at once. */
   attachComponent(comp: Component): void {
+    this.bindComponent(comp);
+    this.finishAttach(comp);
+  }
+
+  /**
+   * @internal Puts a constructed component on this node without its attach step, so that prefab data can be
+   * assigned first while lookups and references already find it.
+   */
+  bindComponent(comp: Component): void {
     comp.node = this;
     this._components.push(comp);
+  }
+
+  /** @internal Runs the attach step of a bound component, then activates it when the node is active. */
+  finishAttach(comp: Component): void {
+    if (comp._attached || comp._destroyed || comp.node !== this) return;
+    comp._attached = true;
     try {
       comp.onAttach();
     } catch (err) {
