@@ -11,6 +11,7 @@ import { type Listener, ListenerList } from "./events";
 import { log } from "./log";
 import { Affine, type Color, Rect, safeDivide, Vec2, Vec3 } from "./math";
 import { getComponentClass, nameOf } from "./registry";
+import { SweepList } from "./sweep-list";
 import { TOUCH_TYPES } from "./touch-types";
 
 /** Flags of "transform-changed". */
@@ -65,7 +66,7 @@ export class Node {
   private _color: Color = { r: 255, g: 255, b: 255 };
   private _layer = "inherit";
 
-  /** @internal */ readonly _components: Component[] = [];
+  /** @internal */ readonly _components = new SweepList<Component>();
   private _listeners: Map<string, ListenerList> | null = null;
 
   constructor(name = "") {
@@ -243,10 +244,18 @@ export class Node {
     const next = this._valid && this._active && parentActive;
     if (next === this._activeInHierarchy) return;
     this._activeInHierarchy = next;
-    for (const comp of [...this._components]) {
-      if (this._activeInHierarchy !== next) return;
-      if (next) activateComponent(comp);
-      else deactivateComponent(comp);
+    const comps = this._components;
+    const count = comps.begin();
+    try {
+      for (let i = 0; i < count; i++) {
+        const comp = comps.at(i);
+        if (this._activeInHierarchy !== next) return;
+        if (!comp) continue;
+        if (next) activateComponent(comp);
+        else deactivateComponent(comp);
+      }
+    } finally {
+      comps.end();
     }
     for (const child of [...this._children]) {
       if (child._parent === this && this._activeInHierarchy === next) child.applyActivity(next);
@@ -603,7 +612,7 @@ export class Node {
    */
   bindComponent(comp: Component): void {
     comp.node = this;
-    this._components.push(comp);
+    this._components.add(comp);
   }
 
   /** @internal Runs the attach step of a bound component, then activates it when the node is active. */
@@ -620,12 +629,12 @@ export class Node {
 
   /** By class, matches subclasses; by name, matches exactly. */
   getComponent<T extends Component>(cls: ComponentClass<T> | string): T | null {
-    for (const c of this._components) if (matches(c, cls) && !c._destroyed) return c as T;
+    for (const c of this._components.items) if (matches(c, cls) && !c._destroyed) return c as T;
     return null;
   }
 
   getComponents<T extends Component>(cls: ComponentClass<T> | string): T[] {
-    return this._components.filter((c) => matches(c, cls) && !c._destroyed) as T[];
+    return this._components.items.filter((c) => matches(c, cls) && !c._destroyed) as T[];
   }
 
   /** Depth-first, this node first. */
@@ -655,16 +664,15 @@ export class Node {
 
   /** All components in attach order. */
   get components(): readonly Component[] {
-    return this._components;
+    return this._components.items;
   }
 
   removeComponent(comp: Component): void {
-    const i = this._components.indexOf(comp);
-    if (i < 0) return;
+    if (!this._components.has(comp)) return;
     deactivateComponent(comp);
     destroyComponent(comp);
-    const j = this._components.indexOf(comp);
-    if (j >= 0) this._components.splice(j, 1);
+    // While the frame walks this node's components the entry is only marked, so the next one is not skipped.
+    this._components.remove(comp);
   }
 
   // ---- life ----
@@ -682,9 +690,9 @@ export class Node {
     for (const n of subtree) {
       const wasActive = n._activeInHierarchy;
       n._activeInHierarchy = false;
-      if (wasActive) for (const c of [...n._components]) deactivateComponent(c);
+      if (wasActive) n._components.forEach(deactivateComponent);
     }
-    for (const n of subtree) for (const c of [...n._components]) destroyComponent(c);
+    for (const n of subtree) n._components.forEach(destroyComponent);
     for (const n of subtree) {
       n._listeners?.forEach((list) => {
         list.clear();

@@ -51,7 +51,7 @@ export function parseColorA(value: unknown, fallback: ColorA): ColorA {
 }
 
 const EPSILON = 1e-9;
-const systems = new AnimatedList<ParticleSystem>();
+const systems = new AnimatedList<ParticleSystem>("particles");
 const lerp = (a: number, b: number, t: number): number => a + (b - a) * t;
 
 /** base ± variance, drawn from the visual stream so game draws never shift. */
