@@ -135,7 +135,7 @@ describe("every with an interval of 0", () => {
     }
     // The entry is created between steps, so every step after it calls it once.
     expect(got).toHaveLength(expected.length);
-    got.forEach((dt, i) => expect(dt).toBeCloseTo(expected[i] as number, 9));
+    for (const [i, dt] of got.entries()) expect(dt).toBeCloseTo(expected[i] as number, 9);
   });
 
   it("the first call after a delay hears the time since scheduling", () => {
@@ -163,7 +163,7 @@ describe("the animation phase", () => {
       director.step(0.05);
     } finally {
       scheduler.timeScale = 1;
-      ANIMATION_SYSTEMS.forEach((name, i) => director.setAnimationSystem(name, installed[i] ?? null));
+      for (const [i, name] of ANIMATION_SYSTEMS.entries()) director.setAnimationSystem(name, installed[i] ?? null);
     }
     expect(ran).toEqual(ANIMATION_SYSTEMS.map((name) => `${name}:0.1`));
   });
