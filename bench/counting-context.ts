@@ -48,7 +48,18 @@ export class CountingContext2D {
   translate(_x: number, _y: number): void {}
   scale(_x: number, _y: number): void {}
   rotate(_a: number): void {}
-  drawImage(..._args: unknown[]): void {
+  // Fixed parameters rather than a rest list, which would allocate an array on every call.
+  drawImage(
+    _image: unknown,
+    _a: number,
+    _b: number,
+    _c?: number,
+    _d?: number,
+    _e?: number,
+    _f?: number,
+    _g?: number,
+    _h?: number,
+  ): void {
     this.counts.images++;
   }
   fillText(_t: string, _x: number, _y: number): void {
@@ -73,7 +84,7 @@ export class CountingContext2D {
   lineTo(_x: number, _y: number): void {}
   rect(_x: number, _y: number, _w: number, _h: number): void {}
   arc(_x: number, _y: number, _r: number, _s: number, _e: number, _ccw?: boolean): void {}
-  ellipse(..._args: number[]): void {}
+  ellipse(_x: number, _y: number, _rx: number, _ry: number, _r: number, _s: number, _e: number): void {}
   quadraticCurveTo(_a: number, _b: number, _c: number, _d: number): void {}
   bezierCurveTo(_a: number, _b: number, _c: number, _d: number, _e: number, _f: number): void {}
   fill(_rule?: string): void {

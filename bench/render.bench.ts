@@ -15,7 +15,7 @@ import {
   SpriteSizeMode,
   Texture,
 } from "../src/platform/engine/index";
-import { CanvasRenderer, type View } from "../src/platform/render/index";
+import { CanvasRenderer, setCanvasFactory, type View } from "../src/platform/render/index";
 import { createHeadless } from "../src/platform/testing/index";
 import { CountingCanvas, type CountingContext2D } from "./counting-context";
 
@@ -143,9 +143,25 @@ const percentile = (sorted: readonly number[], p: number): number =>
   sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0;
 
 const fmt = (ms: number): string => `${ms.toFixed(3)} ms`;
+const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** Bytes allocated per call of `run` over FRAMES calls: heap growth plus what collections freed meanwhile. */
+function allocatedPerFrame(run: () => void, collections?: (n: number) => void): number {
+  const profiler = new GCProfiler();
+  profiler.start();
+  const heapStart = process.memoryUsage().heapUsed;
+  for (let i = 0; i < FRAMES; i++) run();
+  const heapEnd = process.memoryUsage().heapUsed;
+  const gcs = profiler.stop()?.statistics ?? [];
+  let freed = 0;
+  for (const gc of gcs) freed += gc.beforeGC.heapStatistics.usedHeapSize - gc.afterGC.heapStatistics.usedHeapSize;
+  collections?.(gcs.length);
+  return (heapEnd - heapStart + freed) / FRAMES;
+}
 
 it("times a busy frame: step, draw, allocations and the contact pass", () => {
   const h = createHeadless({ files: {} });
+  setCanvasFactory((w, hgt) => new CountingCanvas(w, hgt) as unknown as HTMLCanvasElement);
   const root = h.find("root") as Node;
   buildScene(root);
   const canvas = new CountingCanvas(750, 1334);
@@ -170,23 +186,25 @@ it("times a busy frame: step, draw, allocations and the contact pass", () => {
   contactTimes.length = 0;
   (ctx as CountingContext2D).reset();
 
+  // Allocations of the step alone first, then of step and draw together.
+  const stepBytes = allocatedPerFrame(() => h.step(DT));
   const steps: number[] = [];
   const draws: number[] = [];
   const totals: number[] = [];
-  const profiler = new GCProfiler();
-  profiler.start();
-  const heapStart = process.memoryUsage().heapUsed;
-  for (let i = 0; i < FRAMES; i++) {
-    const f = frame();
-    steps.push(f.step);
-    draws.push(f.draw);
-    totals.push(f.step + f.draw);
-  }
-  const heapEnd = process.memoryUsage().heapUsed;
-  const gcs = profiler.stop()?.statistics ?? [];
-  let freed = 0;
-  for (const gc of gcs) freed += gc.beforeGC.heapStatistics.usedHeapSize - gc.afterGC.heapStatistics.usedHeapSize;
-  const allocated = heapEnd - heapStart + freed;
+  contactTimes.length = 0;
+  (ctx as CountingContext2D).reset();
+  let collections = 0;
+  const frameBytes = allocatedPerFrame(
+    () => {
+      const f = frame();
+      steps.push(f.step);
+      draws.push(f.draw);
+      totals.push(f.step + f.draw);
+    },
+    (n) => {
+      collections = n;
+    },
+  );
   director.removePhaseHook("contacts", endContacts);
 
   for (const list of [steps, draws, totals, contactTimes]) list.sort((a, b) => a - b);
@@ -199,10 +217,12 @@ it("times a busy frame: step, draw, allocations and the contact pass", () => {
       `  draw         p50 ${fmt(percentile(draws, 0.5))}  p95 ${fmt(percentile(draws, 0.95))}`,
       `  step + draw  p50 ${fmt(percentile(totals, 0.5))}  p95 ${fmt(percentile(totals, 0.95))}`,
       `  contact pass p50 ${fmt(percentile(contactTimes, 0.5))}  p95 ${fmt(percentile(contactTimes, 0.95))}`,
-      `  allocated    ${(allocated / FRAMES / 1024).toFixed(1)} KB per frame (${gcs.length} collections in ${FRAMES} frames)`,
+      `  allocated    ${kb(frameBytes)} per frame (step ${kb(stepBytes)}, draw ${kb(frameBytes - stepBytes)}; ` +
+        `${collections} collections in ${FRAMES} frames)`,
       `  drawn per frame: ${(counts.images / FRAMES).toFixed(0)} images, ${(counts.texts / FRAMES).toFixed(0)} texts`,
     ].join("\n"),
   );
   expect(steps.length).toBe(FRAMES);
+  setCanvasFactory(null);
   h.dispose();
 }, 600_000);

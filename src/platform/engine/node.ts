@@ -32,11 +32,6 @@ export function nextUuid(): string {
   return `n${uuidCounter.toString(36)}`;
 }
 
-// Scratch matrices for the world transform walk and for the getters that only read one result from it; neither
-// walk calls out, so one of each is enough.
-const parentScratch = new Affine();
-const worldScratch = new Affine();
-
 /**
  * A scene-graph node: tree, transform, size and anchor, look, events and components.
  * y points up; a node's position is where its anchor sits in its parent's space.
@@ -67,6 +62,10 @@ export class Node {
   private _layer = "inherit";
 
   /** @internal */ readonly _components = new SweepList<Component>();
+  // The world transform, kept until this node or an ancestor moves. A dirty node's descendants are all dirty
+  // too, so marking stops at the first node that already is.
+  private readonly _world = new Affine();
+  private _worldDirty = true;
   private _listeners: Map<string, ListenerList> | null = null;
 
   constructor(name = "") {
@@ -117,6 +116,7 @@ export class Node {
     }
     if (old) old.detachChild(child);
     child._parent = this;
+    child.markWorldDirty();
     this._children.splice(Math.max(0, Math.min(index, this._children.length)), 0, child);
     this.emit("child-added", child);
     child.emit("parent-changed", old);
@@ -157,6 +157,7 @@ export class Node {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
     child._parent = null;
+    child.markWorldDirty();
     this.emit("child-removed", child);
   }
 
@@ -340,7 +341,25 @@ export class Node {
   }
 
   private emitTransform(bit: number): void {
+    this.markWorldDirty();
     if (this._listeners?.has("transform-changed")) this.emit("transform-changed", bit);
+  }
+
+  private markWorldDirty(): void {
+    if (this._worldDirty) return;
+    this._worldDirty = true;
+    const children = this._children;
+    for (let i = 0; i < children.length; i++) (children[i] as Node).markWorldDirty();
+  }
+
+  /** @internal The cached world transform; read it, never change it. */
+  worldMatrix(): Readonly<Affine> {
+    if (this._worldDirty) {
+      const world = this.getLocalMatrix(this._world);
+      if (this._parent) this._parent.worldMatrix().multiply(world, world);
+      this._worldDirty = false;
+    }
+    return this._world;
   }
 
   /** The transform from this node's local space to its parent's. */
@@ -348,16 +367,25 @@ export class Node {
     return Affine.fromTRS(this._position.x, this._position.y, this._angle, this._scale.x, this._scale.y, out);
   }
 
-  /** The transform from this node's local space to world space, computed fresh. */
+  /** A copy of the transform from this node's local space to world space. */
   getWorldMatrix(out = new Affine()): Affine {
-    this.getLocalMatrix(out);
-    for (let p = this._parent; p; p = p._parent) p.getLocalMatrix(parentScratch).multiply(out, out);
-    return out;
+    return out.copy(this.worldMatrix());
   }
 
   get worldPosition(): Vec3 {
-    const m = this.getWorldMatrix(worldScratch);
+    const m = this.worldMatrix();
     return new Vec3(m.tx, m.ty, this._position.z);
+  }
+
+  /**
+   * Writes the world position into `out` and returns it; nothing is allocated (hot paths use this).
+   * @example node.getWorldPosition(scratch); // scratch.x, scratch.y
+   */
+  getWorldPosition<T extends { x: number; y: number }>(out: T): T {
+    const m = this.worldMatrix();
+    out.x = m.tx;
+    out.y = m.ty;
+    return out;
   }
 
   set worldPosition(wp: { x: number; y: number; z?: number }) {
@@ -389,7 +417,7 @@ export class Node {
 
   /** A point of this node's local space in world space. */
   toWorld(p: { x: number; y: number }): Vec2 {
-    return this.getWorldMatrix(worldScratch).apply(p);
+    return this.worldMatrix().apply(p);
   }
 
   /**
@@ -486,10 +514,10 @@ export class Node {
 
   /** The same box in world space. */
   getWorldBounds(): Rect {
-    return this.boxThrough(this.getWorldMatrix());
+    return this.boxThrough(this.worldMatrix());
   }
 
-  private boxThrough(m: Affine): Rect {
+  private boxThrough(m: Readonly<Affine>): Rect {
     const r = this.getContentRect();
     return Rect.fromPoints([
       m.apply({ x: r.xMin, y: r.yMin }),

@@ -17,6 +17,7 @@ import {
   Sprite,
 } from "../engine/index";
 import { drawGraphics } from "./draw/graphics";
+import { LabelBitmaps } from "./draw/label-bitmap";
 import { applyMask } from "./draw/mask";
 import { drawParticles } from "./draw/particles";
 import { drawRig } from "./draw/rig";
@@ -54,8 +55,13 @@ export class CanvasRenderer {
   readonly ctx: CanvasRenderingContext2D;
   readonly effects = new ImageEffectCache();
   readonly slices = new SliceCache();
+  readonly labels = new LabelBitmaps();
   private readonly drawers: DrawerEntry[] = [];
+  /** The drawer of each component class met so far (null: none draws it), found once per class. */
+  private readonly drawerByClass = new Map<unknown, ComponentDrawer | null>();
   private readonly matrixPool: Affine[] = [];
+  private readonly cameraScratch = new Affine();
+  private alphas = new Float64Array(32);
   private cameraMask: ReadonlySet<string> = new Set();
   private readonly frameInfo: DrawContext = { nodeMatrix: new Affine(), cameraMatrix: new Affine(), alpha: 1 };
 
@@ -64,13 +70,16 @@ export class CanvasRenderer {
     if (!ctx) throw new Error("no 2D canvas context");
     this.ctx = ctx;
     this.register(Sprite, (c, comp, node) => drawSprite(c, comp as Sprite, node, this.effects, this.slices));
-    this.register(Label, (c, comp, node) =>
-      drawTextLayout(c, (comp as Label).textLayout, node, (comp as Label).overflow === LabelOverflow.CLAMP),
-    );
+    this.register(Label, (c, comp, node, f) => {
+      const label = comp as Label;
+      if (!this.labels.draw(c, label, node, f.nodeMatrix)) {
+        drawTextLayout(c, label.textLayout, node, label.overflow === LabelOverflow.CLAMP);
+      }
+    });
     this.register(RichText, (c, comp, node) => drawTextLayout(c, (comp as RichText).textLayout, node, false));
     this.register(Graphics, (c, comp, node) => {
       // The Graphics of a GRAPHICS mask is the mask's shape, not something to see; other masks leave it drawn.
-      if (node.getComponent(Mask)?.type === MaskType.GRAPHICS) return;
+      if (Mask.of(node)?.type === MaskType.GRAPHICS) return;
       drawGraphics(c, comp as Graphics, node);
     });
     this.register(Skeleton, (c, comp, node, f) => drawRig(c, comp as Skeleton, node, f.alpha));
@@ -84,6 +93,17 @@ export class CanvasRenderer {
   /** Adds a drawer for a component class (rigs, particles and streaks register theirs). */
   register(cls: abstract new (...args: never[]) => Component, draw: ComponentDrawer): void {
     this.drawers.push({ cls, draw });
+    this.drawerByClass.clear();
+  }
+
+  private drawerOf(comp: Component): ComponentDrawer | null {
+    const cls = comp.constructor;
+    let draw = this.drawerByClass.get(cls);
+    if (draw === undefined) {
+      draw = this.drawers.find((d) => comp instanceof d.cls)?.draw ?? null;
+      this.drawerByClass.set(cls, draw);
+    }
+    return draw;
   }
 
   /** Draws one frame of the running scene. */
@@ -97,7 +117,9 @@ export class CanvasRenderer {
     const scene = director.scene;
     if (!scene?.activeInHierarchy) return;
     let first = true;
-    for (const camera of Camera.cameras) {
+    const cameras = Camera.cameras;
+    for (let i = 0; i < cameras.length; i++) {
+      const camera = cameras[i] as Camera;
       if (!camera.node.activeInHierarchy) continue;
       if (first) {
         const cc = camera.clearColor;
@@ -110,20 +132,27 @@ export class CanvasRenderer {
   }
 
   /** world → canvas pixels for a camera: view coordinates scaled to the backing store, y flipped. */
-  cameraMatrix(camera: Camera): Affine {
+  cameraMatrix(camera: Camera, out = new Affine()): Affine {
     const { width, height } = Camera.viewSize;
     const s = this.view.scale * this.view.dpr;
     const k = camera.zoom || 1;
-    const c = camera.node.worldPosition;
-    return new Affine(s / k, 0, 0, -s / k, s * (width / 2 - c.x / k), s * (height / 2 + c.y / k));
+    const m = camera.node.worldMatrix();
+    out.a = s / k;
+    out.b = 0;
+    out.c = 0;
+    out.d = -s / k;
+    out.tx = s * (width / 2 - m.tx / k);
+    out.ty = s * (height / 2 + m.ty / k);
+    return out;
   }
 
   private drawCamera(camera: Camera, scene: Node): void {
     this.cameraMask = camera.mask;
     this.ctx.save();
-    const base = this.cameraMatrix(camera);
+    const base = this.cameraMatrix(camera, this.cameraScratch);
     this.frameInfo.cameraMatrix = base;
-    this.walk(scene, base, 1, "DEFAULT", 0);
+    this.alphas[0] = 1;
+    this.walk(scene, base, "DEFAULT", 0);
     this.ctx.restore();
   }
 
@@ -133,49 +162,57 @@ export class CanvasRenderer {
       m = new Affine();
       this.matrixPool[depth] = m;
     }
+    if (depth + 1 >= this.alphas.length) {
+      const grown = new Float64Array(this.alphas.length * 2);
+      grown.set(this.alphas);
+      this.alphas = grown;
+    }
     return m;
   }
 
-  private walk(node: Node, parent: Affine, parentAlpha: number, inheritedLayer: string, depth: number): void {
+  // The cascaded alpha of each depth of the walk lives in a typed array rather than in arguments, since a
+  // fractional number passed to a call is a new heap object every time.
+  private walk(node: Node, parent: Affine, inheritedLayer: string, depth: number): void {
     if (!node.active) return;
     const m = this.take(depth);
     parent.multiply(node.getLocalMatrix(m), m);
-    const alpha = parentAlpha * (node.opacity / 255);
+    const alpha = (this.alphas[depth] as number) * (node.opacity / 255);
+    this.alphas[depth + 1] = alpha;
     const layer = node.layer === "inherit" ? inheritedLayer : node.layer;
     const ctx = this.ctx;
-    const mask = node.getComponent(Mask);
+    const mask = Mask.of(node);
     const masked = mask?.enabled === true;
     if (masked && mask) {
       ctx.save();
       ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
       applyMask(ctx, mask, node);
     }
-    if (alpha > 0 && this.cameraMask.has(layer) && this.visible(node, m)) this.drawNode(node, m, alpha);
+    if (alpha > 0 && this.cameraMask.has(layer) && this.visible(node, m)) this.drawNode(node, m, depth + 1);
     const children = node.children;
-    for (let i = 0; i < children.length; i++) this.walk(children[i] as Node, m, alpha, layer, depth + 1);
+    for (let i = 0; i < children.length; i++) this.walk(children[i] as Node, m, layer, depth + 1);
     if (masked) ctx.restore();
   }
 
-  private drawNode(node: Node, m: Affine, alpha: number): void {
+  private drawNode(node: Node, m: Affine, alphaDepth: number): void {
     const comps = node.components;
     if (comps.length === 0) return;
+    const alpha = this.alphas[alphaDepth] as number;
     const ctx = this.ctx;
     let transformed = false;
-    for (const comp of comps) {
+    for (let i = 0; i < comps.length; i++) {
+      const comp = comps[i] as Component;
       if (!comp.enabled) continue;
-      for (const d of this.drawers) {
-        if (!(comp instanceof d.cls)) continue;
-        if (!transformed) {
-          // Node space with y flipped so images and text draw upright.
-          ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
-          ctx.globalAlpha = Math.min(1, alpha);
-          transformed = true;
-        }
-        this.frameInfo.nodeMatrix = m;
-        this.frameInfo.alpha = alpha;
-        d.draw(ctx, comp, node, this.frameInfo);
-        break;
+      const draw = this.drawerOf(comp);
+      if (!draw) continue;
+      if (!transformed) {
+        // Node space with y flipped so images and text draw upright.
+        ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
+        ctx.globalAlpha = Math.min(1, alpha);
+        transformed = true;
       }
+      this.frameInfo.nodeMatrix = m;
+      this.frameInfo.alpha = alpha;
+      draw(ctx, comp, node, this.frameInfo);
     }
   }
 

@@ -20,6 +20,7 @@ export interface StreakPoint {
 
 // Replaced on change, never changed in place, so the phase hooks walk it without a copy.
 const streaks = new SweepList<MotionStreak>();
+const samplePoint = { x: 0, y: 0 };
 
 /**
  * A fading trail behind its node: samples the node's world position in the layout phase, and drops points
@@ -71,7 +72,7 @@ export class MotionStreak extends Component {
 
   /** @internal Takes the node's world position. */
   sample(): void {
-    const wp = this.node.worldPosition;
+    const wp = this.node.getWorldPosition(samplePoint);
     const last = this.pts[this.pts.length - 1];
     if (last && Math.hypot(wp.x - last.x, wp.y - last.y) < this.minSeg) return;
     this.pts.push({ x: wp.x, y: wp.y, age: 0 });
