@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { SpriteFrame, Texture } from "../engine/assets/asset";
 import { Camera } from "../engine/components/camera";
 import { Graphics } from "../engine/components/graphics";
+import { Label, LabelOverflow } from "../engine/components/label";
 import { Mask, MaskType } from "../engine/components/mask";
 import { Sprite, SpriteSizeMode } from "../engine/components/sprite";
 import { director } from "../engine/director";
@@ -11,6 +12,7 @@ import { CanvasRenderer } from "./canvas-renderer";
 import { applyMask } from "./draw/mask";
 import { drawSprite } from "./draw/sprite";
 import { ImageEffectCache, SliceCache, sliceEdges } from "./image-cache";
+import { setCanvasFactory } from "./offscreen";
 import type { View } from "./view";
 
 interface Call {
@@ -277,5 +279,67 @@ describe("9-slice piece edges", () => {
     const edges = sliceEdges(10, 100, 20, 30, length, pixels);
     expect(edges.src).toEqual([10, 30, 80, 110]);
     expect(edges.dst).toEqual(dst);
+  });
+});
+
+describe("label bitmaps", () => {
+  /** A scene with one outlined label under a camera; offscreen canvases record into `offscreen`. */
+  function labelScene(overflow: LabelOverflow = LabelOverflow.NONE) {
+    const scene = new Node("scene");
+    director.runScene(scene);
+    const camNode = new Node("cam");
+    scene.addChild(camNode);
+    camNode.worldPosition = { x: 375, y: 667 };
+    (camNode.addComponent(Camera) as Camera).mask = ["DEFAULT"];
+    const node = new Node("damage");
+    scene.addChild(node);
+    node.worldPosition = { x: 200, y: 300 };
+    const label = node.addComponent(Label) as Label;
+    label.overflow = overflow;
+    label.outline = { enabled: true, color: { r: 0, g: 0, b: 0 }, width: 2 };
+    label.string = "123";
+    const offscreen: Call[] = [];
+    setCanvasFactory((width, height) => {
+      const rec = recordingContext();
+      rec.calls.push = (...items: Call[]) => offscreen.push(...items);
+      return { width, height, getContext: () => rec.ctx } as unknown as HTMLCanvasElement;
+    });
+    const main = recordingContext();
+    const renderer = new CanvasRenderer(fakeView(main.ctx));
+    const texts = () => offscreen.filter((c) => c.op === "fillText").length;
+    return { node, label, renderer, main, texts };
+  }
+
+  afterEach(() => setCanvasFactory(null));
+
+  it("draws the text once and the bitmap every frame, until the text or the colour changes", () => {
+    const { node, label, renderer, main, texts } = labelScene();
+    renderer.draw();
+    renderer.draw();
+    node.setPosition(node.x + 30, node.y);
+    renderer.draw();
+    expect(texts()).toBe(1);
+    expect(main.calls.filter((c) => c.op === "fillText")).toEqual([]);
+    expect(main.calls.filter((c) => c.op === "drawImage")).toHaveLength(3);
+    label.string = "456";
+    renderer.draw();
+    expect(texts()).toBe(2);
+    node.color = { r: 255, g: 0, b: 0 };
+    renderer.draw();
+    renderer.draw();
+    expect(texts()).toBe(3);
+  });
+
+  it("a clipping label's bitmap stays inside its box", () => {
+    const { node, label, renderer, main } = labelScene(LabelOverflow.CLAMP);
+    node.setSize(40, 20);
+    label.string = "a long text that overflows";
+    renderer.draw();
+    const image = main.calls.find((c) => c.op === "drawImage")?.args as number[];
+    const [dx, dy, dw, dh] = image.slice(5) as [number, number, number, number];
+    expect(dx).toBeGreaterThanOrEqual(-20);
+    expect(dy).toBeGreaterThanOrEqual(-10);
+    expect(dx + dw).toBeLessThanOrEqual(20 + 1);
+    expect(dy + dh).toBeLessThanOrEqual(10 + 1);
   });
 });
