@@ -62,13 +62,19 @@ export class CanvasRenderer {
   private readonly matrixPool: Affine[] = [];
   private readonly cameraScratch = new Affine();
   private alphas = new Float64Array(32);
-  private cameraMask: ReadonlySet<string> = new Set();
+  /** The layers drawn now: the camera's, or null for every layer (a capture). */
+  private cameraMask: ReadonlySet<string> | null = new Set();
+  /** Where the walk draws: the view's canvas, or a capture's. */
+  private out: CanvasRenderingContext2D;
+  private outWidth = 0;
+  private outHeight = 0;
   private readonly frameInfo: DrawContext = { nodeMatrix: new Affine(), cameraMatrix: new Affine(), alpha: 1 };
 
   constructor(readonly view: View) {
     const ctx = view.canvas.getContext("2d");
     if (!ctx) throw new Error("no 2D canvas context");
     this.ctx = ctx;
+    this.out = ctx;
     this.register(Sprite, (c, comp, node) => drawSprite(c, comp as Sprite, node, this.effects, this.slices));
     this.register(Label, (c, comp, node, f) => {
       const label = comp as Label;
@@ -148,12 +154,42 @@ export class CanvasRenderer {
 
   private drawCamera(camera: Camera, scene: Node): void {
     this.cameraMask = camera.mask;
+    this.out = this.ctx;
+    this.outWidth = this.view.canvas.width;
+    this.outHeight = this.view.canvas.height;
     this.ctx.save();
     const base = this.cameraMatrix(camera, this.cameraScratch);
     this.frameInfo.cameraMatrix = base;
     this.alphas[0] = 1;
     this.walk(scene, base, "DEFAULT", 0);
     this.ctx.restore();
+  }
+
+  /**
+   * Draws a subtree alone, every layer of it, into another context: `toCanvas` maps the node's own local space
+   * to that context's pixels (y down). Nothing else of the scene is drawn, and nothing is cut by the screen.
+   */
+  drawSubtree(target: CanvasRenderingContext2D, width: number, height: number, node: Node, toCanvas: Affine): void {
+    const inverseLocal = node.getLocalMatrix().invert();
+    const inverseWorld = node.getWorldMatrix().invert();
+    if (!inverseLocal || !inverseWorld) return;
+    const previousMask = this.cameraMask;
+    this.cameraMask = null;
+    this.out = target;
+    this.outWidth = width;
+    this.outHeight = height;
+    target.save();
+    try {
+      // The walk applies the node's own transform again, so it starts from the parent's space.
+      const base = toCanvas.multiply(inverseLocal);
+      this.frameInfo.cameraMatrix = toCanvas.multiply(inverseWorld);
+      this.alphas[0] = 1;
+      this.walk(node, base, node.parent?.effectiveLayer ?? "DEFAULT", 0);
+    } finally {
+      target.restore();
+      this.cameraMask = previousMask;
+      this.out = this.ctx;
+    }
   }
 
   private take(depth: number): Affine {
@@ -179,7 +215,7 @@ export class CanvasRenderer {
     const alpha = (this.alphas[depth] as number) * (node.opacity / 255);
     this.alphas[depth + 1] = alpha;
     const layer = node.layer === "inherit" ? inheritedLayer : node.layer;
-    const ctx = this.ctx;
+    const ctx = this.out;
     const mask = Mask.of(node);
     const masked = mask?.enabled === true;
     if (masked && mask) {
@@ -187,7 +223,8 @@ export class CanvasRenderer {
       ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
       applyMask(ctx, mask, node);
     }
-    if (alpha > 0 && this.cameraMask.has(layer) && this.visible(node, m)) this.drawNode(node, m, depth + 1);
+    const drawn = this.cameraMask === null || this.cameraMask.has(layer);
+    if (alpha > 0 && drawn && this.visible(node, m)) this.drawNode(node, m, depth + 1);
     const children = node.children;
     for (let i = 0; i < children.length; i++) this.walk(children[i] as Node, m, layer, depth + 1);
     if (masked) ctx.restore();
@@ -197,7 +234,7 @@ export class CanvasRenderer {
     const comps = node.components;
     if (comps.length === 0) return;
     const alpha = this.alphas[alphaDepth] as number;
-    const ctx = this.ctx;
+    const ctx = this.out;
     let transformed = false;
     for (let i = 0; i < comps.length; i++) {
       const comp = comps[i] as Component;
@@ -221,7 +258,6 @@ export class CanvasRenderer {
     const w = node.width;
     const h = node.height;
     if (w === 0 && h === 0) return true;
-    const canvas = this.view.canvas;
     const x0 = -node.anchorX * w;
     const y0 = -node.anchorY * h;
     let minX = Number.POSITIVE_INFINITY;
@@ -238,6 +274,6 @@ export class CanvasRenderer {
       if (py < minY) minY = py;
       if (py > maxY) maxY = py;
     }
-    return maxX >= 0 && maxY >= 0 && minX <= canvas.width && minY <= canvas.height;
+    return maxX >= 0 && maxY >= 0 && minX <= this.outWidth && minY <= this.outHeight;
   }
 }

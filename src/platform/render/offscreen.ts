@@ -15,6 +15,12 @@ const documentCanvas: CanvasFactory = (width, height) => {
 };
 
 let factory: CanvasFactory = documentCanvas;
+let generation = 0;
+
+/** Changes whenever the factory does, so canvases kept for reuse can be made anew by the new one. */
+export function canvasGeneration(): number {
+  return generation;
+}
 
 /** A new offscreen canvas of a pixel size. */
 export function createCanvas(width: number, height: number): HTMLCanvasElement {
@@ -24,4 +30,5 @@ export function createCanvas(width: number, height: number): HTMLCanvasElement {
 /** Replaces how offscreen canvases are made (a benchmark without a document); null restores the document's. */
 export function setCanvasFactory(next: CanvasFactory | null): void {
   factory = next ?? documentCanvas;
+  generation++;
 }

@@ -1,6 +1,7 @@
 import { type Node, type Sprite, SpriteFillType, type SpriteFrame, SpriteType } from "../../engine/index";
 import { flashCopy, type ImageEffectCache, type SliceCache } from "../image-cache";
 import { type Drawable, drawableOf } from "../image-decode";
+import { canvasGeneration, createCanvas } from "../offscreen";
 import { sourceScale } from "./frame";
 
 /**
@@ -17,14 +18,29 @@ export function drawSprite(
   const frame = sprite.drawableFrame;
   const raw = drawableOf(frame?.texture?.source);
   if (!frame || !raw || frame.texture?.isValid === false) return;
-  const w = node.width;
-  const h = node.height;
-  if (w === 0 || h === 0) return;
-  const x0 = -node.anchorX * w;
-  const top = -(1 - node.anchorY) * h;
+  if (node.width === 0 || node.height === 0) return;
   const color = node.color;
   const needsCopy = sprite.grayscale || color.r !== 255 || color.g !== 255 || color.b !== 255;
   const src: Drawable = needsCopy ? cache.get(frame, raw, sprite.grayscale, color) : raw;
+  const flash = sprite.hitFlashMix;
+  if (flash > 0 && sprite.type !== SpriteType.SIMPLE) drawFlashed(ctx, sprite, node, frame, src, slices, flash);
+  else drawBody(ctx, sprite, node, frame, src, slices, flash);
+}
+
+/** The sprite as its type draws it; a simple sprite flashes on its own scratch copy of the frame. */
+function drawBody(
+  ctx: CanvasRenderingContext2D,
+  sprite: Sprite,
+  node: Node,
+  frame: SpriteFrame,
+  src: Drawable,
+  slices: SliceCache,
+  flash: number,
+): void {
+  const w = node.width;
+  const h = node.height;
+  const x0 = -node.anchorX * w;
+  const top = -(1 - node.anchorY) * h;
   // The frame's rect in the decoded image's pixels.
   const k = sourceScale(frame, src);
   const sx = frame.rect.x * k;
@@ -32,7 +48,6 @@ export function drawSprite(
   const sw = frame.rect.width * k;
   const sh = frame.rect.height * k;
   if (sw <= 0 || sh <= 0) return;
-  const flash = sprite.hitFlashMix;
   switch (sprite.type) {
     case SpriteType.SLICED: {
       const m = ctx.getTransform();
@@ -74,6 +89,64 @@ export function drawSprite(
         ctx.drawImage(src, sx, sy, sw, sh, x0, top, w, h);
       }
   }
+}
+
+let flashScratch: HTMLCanvasElement | null = null;
+let scratchGeneration = -1;
+/** Larger flashing sprites are drawn unflashed rather than through a scratch canvas this big. */
+const MAX_FLASH_PIXELS = 4_000_000;
+
+/**
+ * A sliced, tiled or filled sprite mixed towards white: drawn as its type draws it onto a scratch canvas of its
+ * on-screen pixel size, whitened there, then put in place, so only the sprite's own pixels turn white.
+ */
+function drawFlashed(
+  ctx: CanvasRenderingContext2D,
+  sprite: Sprite,
+  node: Node,
+  frame: SpriteFrame,
+  src: Drawable,
+  slices: SliceCache,
+  mix: number,
+): void {
+  const w = node.width;
+  const h = node.height;
+  const m = ctx.getTransform();
+  const px = Math.hypot(m.a, m.b);
+  const py = Math.hypot(m.c, m.d);
+  const pw = Math.ceil(Math.abs(w) * px);
+  const ph = Math.ceil(Math.abs(h) * py);
+  if (pw <= 0 || ph <= 0 || pw * ph > MAX_FLASH_PIXELS) {
+    drawBody(ctx, sprite, node, frame, src, slices, 0);
+    return;
+  }
+  if (!flashScratch || scratchGeneration !== canvasGeneration()) {
+    flashScratch = createCanvas(pw, ph);
+    scratchGeneration = canvasGeneration();
+  }
+  const scratch = flashScratch;
+  if (scratch.width < pw) scratch.width = pw;
+  if (scratch.height < ph) scratch.height = ph;
+  const sctx = scratch.getContext("2d");
+  if (!sctx) return;
+  sctx.setTransform(1, 0, 0, 1, 0, 0);
+  sctx.globalCompositeOperation = "source-over";
+  sctx.globalAlpha = 1;
+  sctx.clearRect(0, 0, pw, ph);
+  const x0 = -node.anchorX * w;
+  const top = -(1 - node.anchorY) * h;
+  // The content rectangle's corner goes to the scratch's top-left, at the pixel size it is shown at.
+  sctx.setTransform((px * w) / Math.abs(w), 0, 0, (py * h) / Math.abs(h), 0, 0);
+  sctx.translate(-Math.min(x0, x0 + w), -Math.min(top, top + h));
+  drawBody(sctx, sprite, node, frame, src, slices, 0);
+  sctx.setTransform(1, 0, 0, 1, 0, 0);
+  sctx.globalCompositeOperation = "source-atop";
+  sctx.globalAlpha = mix;
+  sctx.fillStyle = "#ffffff";
+  sctx.fillRect(0, 0, pw, ph);
+  sctx.globalCompositeOperation = "source-over";
+  sctx.globalAlpha = 1;
+  ctx.drawImage(scratch, 0, 0, pw, ph, Math.min(x0, x0 + w), Math.min(top, top + h), Math.abs(w), Math.abs(h));
 }
 
 function drawSliced(
