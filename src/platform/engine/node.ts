@@ -477,12 +477,6 @@ export class Node {
     this.emit("size-changed");
   }
 
-  /** @internal Changes the size without notifying (a component sizing its own node from content). */
-  setSizeSilently(w: number, h: number): void {
-    this._width = w;
-    this._height = h;
-  }
-
   get anchorX(): number {
     return this._anchorX;
   }
@@ -588,10 +582,6 @@ export class Node {
   /** @internal Delivers to the listeners of one capture flag (touch propagation). */
   dispatchPhase(type: string, capture: boolean, args: readonly unknown[]): void {
     this._listeners?.get(type)?.dispatch(args, `node event ${type}`, capture);
-  }
-
-  hasListener(type: string, capture?: boolean): boolean {
-    return this._listeners?.get(type)?.has(capture) ?? false;
   }
 
   /** Whether any touch listener of any type and phase is on this node. */

@@ -1,11 +1,11 @@
 // Built-ins that size or read their node at attach, built from prefab data the way the game's prefabs are:
 // their data must be in place before they first look at the node.
 import { describe, expect, it } from "vitest";
+import { pngBytes } from "../testing/asset-fixtures";
 import { createHeadless } from "../testing/index";
 import { Prefab } from "./assets/asset";
 import { openBundle } from "./assets/bundle";
 import type { NodeData } from "./assets/formats";
-import { pngBytes } from "./assets/test-fixtures";
 import { Label, LabelOverflow } from "./components/label";
 import { Layout } from "./components/layout";
 import { ProgressBar } from "./components/progress-bar";

@@ -100,11 +100,6 @@ export class Scheduler {
     this.byTarget.delete(target);
   }
 
-  /** Whether (target, fn) has a pending entry. */
-  isScheduled(target: object, fn: ScheduleFn): boolean {
-    return this.byTarget.get(target)?.some((e) => e.fn === fn && !e.cancelled && !e.done) ?? false;
-  }
-
   /** Number of live entries (for tests and leak checks). */
   get size(): number {
     return this.entries.filter((e) => !e.cancelled && !e.done).length;
