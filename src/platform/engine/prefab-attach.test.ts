@@ -2,7 +2,7 @@
 // their data must be in place before they first look at the node.
 import { describe, expect, it } from "vitest";
 import { pngBytes } from "../testing/asset-fixtures";
-import { createHeadless } from "../testing/index";
+import { createHeadless, type Headless } from "../testing/index";
 import { Prefab } from "./assets/asset";
 import { openBundle } from "./assets/bundle";
 import type { NodeData } from "./assets/formats";
@@ -25,12 +25,17 @@ async function build(root: unknown, extra: Record<string, string | Uint8Array> =
       ...extra,
     },
   });
+  return placePrefab(h, "res", "ui/P");
+}
+
+/** Loads a prefab, instantiates it and adds it under "root" of the running scene. */
+async function placePrefab(h: Headless, bundle: string, path: string): Promise<Node> {
   let prefab: Prefab | null = null;
-  openBundle("res")?.load("ui/P", "prefab", (_e, p) => {
+  openBundle(bundle)?.load(path, "prefab", (_e, p) => {
     prefab = p instanceof Prefab ? p : null;
   });
   await h.flush();
-  if (!prefab) throw new Error("the test prefab did not load");
+  if (!prefab) throw new Error(`the prefab ${path} did not load`);
   const node = instantiate(prefab);
   h.find("root")?.addChild(node);
   return node;
@@ -151,15 +156,7 @@ describe("other built-ins from prefab data", () => {
 
 describe("the shipped alert prefab", () => {
   it("keeps its message box and wraps a long message inside it", async () => {
-    const h = createHeadless();
-    let prefab: Prefab | null = null;
-    openBundle("internal")?.load("common/prefab/alert", "prefab", (_e, p) => {
-      prefab = p instanceof Prefab ? p : null;
-    });
-    await h.flush();
-    if (!prefab) throw new Error("the alert prefab did not load");
-    const alert = instantiate(prefab);
-    h.find("root")?.addChild(alert);
+    const alert = await placePrefab(createHeadless(), "internal", "common/prefab/alert");
     const content = alert.find("panel/contentTxt") as Node;
     const label = content.getComponent(Label) as Label;
     expect(content.width).toBe(480);

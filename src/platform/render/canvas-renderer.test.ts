@@ -54,6 +54,17 @@ function fakeView(ctx: CanvasRenderingContext2D): View {
   return { canvas, scale: 1, dpr: 1 } as unknown as View;
 }
 
+/** A running scene with a camera that draws the layer "DEFAULT" over the design rectangle. */
+function cameraScene(): Node {
+  const scene = new Node("scene");
+  director.runScene(scene);
+  const camNode = new Node("cam");
+  scene.addChild(camNode);
+  camNode.worldPosition = { x: 375, y: 667 };
+  (camNode.addComponent(Camera) as Camera).mask = ["DEFAULT"];
+  return scene;
+}
+
 /** A square Graphics fill of colour `r` at world (x, y) of the test scene. */
 function square(parent: Node, name: string, r: number, x: number, y: number): Node {
   const n = new Node(name);
@@ -73,12 +84,7 @@ afterEach(() => {
 
 describe("canvas renderer walk", () => {
   it("never draws a node under an inactive parent, although the node's own flag reads active", () => {
-    const scene = new Node("scene");
-    director.runScene(scene);
-    const camNode = new Node("cam");
-    scene.addChild(camNode);
-    camNode.worldPosition = { x: 375, y: 667 };
-    (camNode.addComponent(Camera) as Camera).mask = ["DEFAULT"];
+    const scene = cameraScene();
     square(scene, "shown", 10, 100, 100);
     const parent = new Node("parent");
     scene.addChild(parent);
@@ -104,12 +110,7 @@ describe("graphics on a mask node", () => {
     { name: "ELLIPSE", type: MaskType.ELLIPSE, drawn: true },
     { name: "GRAPHICS", type: MaskType.GRAPHICS, drawn: false },
   ])("a Graphics beside a $name mask on its node is drawn: $drawn", ({ type, drawn }) => {
-    const scene = new Node("scene");
-    director.runScene(scene);
-    const camNode = new Node("cam");
-    scene.addChild(camNode);
-    camNode.worldPosition = { x: 375, y: 667 };
-    (camNode.addComponent(Camera) as Camera).mask = ["DEFAULT"];
+    const scene = cameraScene();
     const plate = square(scene, "plate", 40, 100, 100);
     (plate.addComponent(Mask) as Mask).type = type;
 
@@ -346,12 +347,7 @@ describe("9-slice piece edges", () => {
 describe("label bitmaps", () => {
   /** A scene with one outlined label under a camera; offscreen canvases record into `offscreen`. */
   function labelScene(overflow: LabelOverflow = LabelOverflow.NONE) {
-    const scene = new Node("scene");
-    director.runScene(scene);
-    const camNode = new Node("cam");
-    scene.addChild(camNode);
-    camNode.worldPosition = { x: 375, y: 667 };
-    (camNode.addComponent(Camera) as Camera).mask = ["DEFAULT"];
+    const scene = cameraScene();
     const node = new Node("damage");
     scene.addChild(node);
     node.worldPosition = { x: 200, y: 300 };
@@ -409,12 +405,7 @@ describe("captureNode", () => {
   afterEach(() => setCanvasFactory(null));
 
   it("draws the node's own subtree alone, at its size × scale, also where it lies off screen", () => {
-    const scene = new Node("scene");
-    director.runScene(scene);
-    const camNode = new Node("cam");
-    scene.addChild(camNode);
-    camNode.worldPosition = { x: 375, y: 667 };
-    (camNode.addComponent(Camera) as Camera).mask = ["DEFAULT"];
+    const scene = cameraScene();
     const card = new Node("card");
     card.setSize(200, 100);
     scene.addChild(card);
