@@ -265,7 +265,7 @@ export class Node {
 
   // ---- transform ----
 
-  /** The local position; copy it to keep it (setPosition changes it in place). */
+  /** The local position: copy it to keep it, and move the node only through setPosition (the world cache hears that). */
   get position(): Readonly<Vec3> {
     return this._position;
   }
@@ -303,6 +303,7 @@ export class Node {
     this.emitTransform(TransformBit.POSITION);
   }
 
+  /** The local scale: change it only through setScale. */
   get scale(): Readonly<Vec3> {
     return this._scale;
   }
