@@ -215,10 +215,10 @@ it("times a busy frame: step, draw, allocations and the contact pass", () => {
         `${SHOTS + MONSTERS} colliders (${SHOTS} moving and listening), ${FRAMES} frames`,
       `  step         p50 ${fmt(percentile(steps, 0.5))}  p95 ${fmt(percentile(steps, 0.95))}`,
       `  draw         p50 ${fmt(percentile(draws, 0.5))}  p95 ${fmt(percentile(draws, 0.95))}`,
-      `  step + draw  p50 ${fmt(percentile(totals, 0.5))}  p95 ${fmt(percentile(totals, 0.95))}`,
-      `  contact pass p50 ${fmt(percentile(contactTimes, 0.5))}  p95 ${fmt(percentile(contactTimes, 0.95))}`,
+      `  step + draw  p50 ${fmt(percentile(totals, 0.5))}  p95 ${fmt(percentile(totals, 0.95))}  (goal 0.6 and 1 ms)`,
+      `  contact pass p50 ${fmt(percentile(contactTimes, 0.5))}  p95 ${fmt(percentile(contactTimes, 0.95))}  (goal 0.2 ms p50)`,
       `  allocated    ${kb(frameBytes)} per frame (step ${kb(stepBytes)}, draw ${kb(frameBytes - stepBytes)}; ` +
-        `${collections} collections in ${FRAMES} frames)`,
+        `${collections} collections in ${FRAMES} frames; goal under 16 KB)`,
       `  drawn per frame: ${(counts.images / FRAMES).toFixed(0)} images, ${(counts.texts / FRAMES).toFixed(0)} texts`,
     ].join("\n"),
   );
