@@ -169,9 +169,16 @@ export function pendingStartCount(): number {
   return pendingStarts.length;
 }
 
-/** @internal Calls update or lateUpdate on a started, enabled component. */
+const baseUpdate = Component.prototype.update;
+const baseLateUpdate = Component.prototype.lateUpdate;
+
+/**
+ * @internal Calls update or lateUpdate on a started, enabled component. Components that do not override the
+ * hook (most sprites, labels and colliders) are not called at all.
+ */
 export function tickComponent(comp: Component, late: boolean, dt: number): void {
   if (!comp._started || comp._destroyed || !comp.enabled) return;
+  if (late ? comp.lateUpdate === baseLateUpdate : comp.update === baseUpdate) return;
   // Inline rather than through safeHook: this runs for every component every frame.
   try {
     if (late) comp.lateUpdate(dt);

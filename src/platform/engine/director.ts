@@ -206,14 +206,18 @@ export class Director {
   }
 
   // Pre-order over active nodes with one reusable stack; nodes destroyed or deactivated meanwhile are skipped.
+  // The stack is indexed by hand: emptying an array by its length gives its storage back, and regrowing it
+  // every pass would allocate.
   private tickTree(late: boolean, dt: number): void {
     const scene = this._scene;
     if (!scene?.activeInHierarchy) return;
     const stack = this.walkStack;
-    stack.length = 0;
-    stack.push(scene);
-    while (stack.length > 0) {
-      const node = stack.pop() as Node;
+    let top = 0;
+    stack[top++] = scene;
+    while (top > 0) {
+      const node = stack[--top] as Node;
+      // The slot keeps the scene rather than a node that may be destroyed later.
+      stack[top] = scene;
       if (!node.activeInHierarchy) continue;
       const comps = node._components;
       const count = comps.begin();
@@ -227,7 +231,7 @@ export class Director {
         comps.end();
       }
       const children = node.children;
-      for (let i = children.length - 1; i >= 0; i--) stack.push(children[i] as Node);
+      for (let i = children.length - 1; i >= 0; i--) stack[top++] = children[i] as Node;
     }
   }
 }

@@ -3,6 +3,7 @@ import { director } from "./director";
 import { type Listener, ListenerList } from "./events";
 import { Rect, Vec2 } from "./math";
 import { registerComponent } from "./registry";
+import { ScratchList } from "./scratch-list";
 import { SweepList } from "./sweep-list";
 import { compareTreeOrder } from "./tree-order";
 
@@ -165,14 +166,14 @@ const cellKey = (cx: number, cy: number): number => ((cx & 0x7ff) << 11) | (cy &
  * listener is tested only against colliders near it. Arrays are kept between passes.
  */
 class ContactGrid {
-  private readonly cells = new Map<number, BoxCollider2D[]>();
-  private readonly used: BoxCollider2D[][] = [];
-  readonly oversize: BoxCollider2D[] = [];
+  private readonly cells = new Map<number, ScratchList<BoxCollider2D>>();
+  private readonly used = new ScratchList<ScratchList<BoxCollider2D>>();
+  private readonly oversize = new ScratchList<BoxCollider2D>();
 
   clear(): void {
-    for (const list of this.used) list.length = 0;
-    this.used.length = 0;
-    this.oversize.length = 0;
+    for (let i = 0; i < this.used.length; i++) this.used.at(i).clear();
+    this.used.clear();
+    this.oversize.clear();
   }
 
   insert(c: BoxCollider2D): void {
@@ -190,7 +191,7 @@ class ContactGrid {
         const key = cellKey(cx, cy);
         let list = this.cells.get(key);
         if (!list) {
-          list = [];
+          list = new ScratchList();
           this.cells.set(key, list);
         }
         if (list.length === 0) this.used.push(list);
@@ -213,18 +214,18 @@ class ContactGrid {
     for (let cx = x0; cx <= x1; cx++) {
       for (let cy = y0; cy <= y1; cy++) {
         const list = this.cells.get(cellKey(cx, cy));
-        if (list) for (let i = 0; i < list.length; i++) visit(list[i] as BoxCollider2D);
+        if (list) for (let i = 0; i < list.length; i++) visit(list.at(i));
       }
     }
-    for (let i = 0; i < this.oversize.length; i++) visit(this.oversize[i] as BoxCollider2D);
+    for (let i = 0; i < this.oversize.length; i++) visit(this.oversize.at(i));
   }
 }
 
 const live = (c: BoxCollider2D): boolean => c._participating && c.isValid;
 const grid = new ContactGrid();
-const listening: BoxCollider2D[] = [];
+const listening = new ScratchList<BoxCollider2D>();
 /** The others whose overlap with the current listener changed in this pass, reported in tree order. */
-const changed: BoxCollider2D[] = [];
+const changed = new ScratchList<BoxCollider2D>();
 let visitId = 0;
 let current: BoxCollider2D | null = null;
 const byTree = (a: BoxCollider2D, b: BoxCollider2D): number => compareTreeOrder(a.node, b.node);
@@ -246,24 +247,13 @@ function review(epoch: number, other: BoxCollider2D): void {
   else if (other._hit !== visitId) changed.push(other);
 }
 
-/** Sorts by creation in place; the list is nearly sorted from one pass to the next, and nothing is allocated. */
-function sortByCreation(list: BoxCollider2D[]): void {
-  for (let i = 1; i < list.length; i++) {
-    const c = list[i] as BoxCollider2D;
-    let j = i - 1;
-    while (j >= 0 && (list[j] as BoxCollider2D)._order > c._order) {
-      list[j + 1] = list[j] as BoxCollider2D;
-      j--;
-    }
-    list[j + 1] = c;
-  }
-}
+const byCreation = (a: BoxCollider2D, b: BoxCollider2D): number => a._order - b._order;
 
 /** Begin and end contacts for every listening collider against the participants near it. */
 function contactPass(): void {
   const n = participants.begin();
   try {
-    listening.length = 0;
+    listening.clear();
     grid.clear();
     for (let i = 0; i < n; i++) {
       const c = participants.at(i);
@@ -276,11 +266,11 @@ function contactPass(): void {
       c.worldAabbInto(c._box);
       grid.insert(c);
     }
-    sortByCreation(listening);
-    for (const self of listening) reportFor(self);
+    listening.sort(byCreation);
+    for (let i = 0; i < listening.length; i++) reportFor(listening.at(i));
   } finally {
     participants.end();
-    changed.length = 0;
+    changed.clear();
     current = null;
   }
 }
@@ -292,13 +282,13 @@ function reportFor(self: BoxCollider2D): void {
   }
   visitId++;
   current = self;
-  changed.length = 0;
+  changed.clear();
   grid.near(self._box, meet);
   self._touching.forEach(review);
   current = null;
   if (changed.length > 1) changed.sort(byTree);
   for (let i = 0; i < changed.length; i++) {
-    const other = changed[i] as BoxCollider2D;
+    const other = changed.at(i);
     if (!live(self) || !live(other)) continue;
     const now = other._hit === visitId;
     if (now) self._touching.set(other, other._epoch);

@@ -103,12 +103,14 @@ export class CanvasRenderer {
   }
 
   private drawerOf(comp: Component): ComponentDrawer | null {
-    const cls = comp.constructor;
-    let draw = this.drawerByClass.get(cls);
-    if (draw === undefined) {
-      draw = this.drawers.find((d) => comp instanceof d.cls)?.draw ?? null;
-      this.drawerByClass.set(cls, draw);
-    }
+    const draw = this.drawerByClass.get(comp.constructor);
+    return draw === undefined ? this.findDrawer(comp) : draw;
+  }
+
+  // Kept apart from drawerOf: a closure there would cost an allocation on every call, not only on a miss.
+  private findDrawer(comp: Component): ComponentDrawer | null {
+    const draw = this.drawers.find((d) => comp instanceof d.cls)?.draw ?? null;
+    this.drawerByClass.set(comp.constructor, draw);
     return draw;
   }
 

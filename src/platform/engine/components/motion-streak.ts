@@ -74,7 +74,9 @@ export class MotionStreak extends Component {
   sample(): void {
     const wp = this.node.getWorldPosition(samplePoint);
     const last = this.pts[this.pts.length - 1];
-    if (last && Math.hypot(wp.x - last.x, wp.y - last.y) < this.minSeg) return;
+    const dx = last ? wp.x - last.x : 0;
+    const dy = last ? wp.y - last.y : 0;
+    if (last && this.minSeg > 0 && dx * dx + dy * dy < this.minSeg * this.minSeg) return;
     this.pts.push({ x: wp.x, y: wp.y, age: 0 });
   }
 }

@@ -39,7 +39,8 @@ export class LabelBitmaps {
   draw(ctx: CanvasRenderingContext2D, label: Label, node: Node, m: Readonly<Affine>): boolean {
     const layout = label.textLayout;
     if (layout.lines.length === 0) return true;
-    const pixelScale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+    // Square roots rather than Math.hypot, which allocates on every call.
+    const pixelScale = Math.sqrt(Math.max(m.a * m.a + m.b * m.b, m.c * m.c + m.d * m.d));
     const density = Math.max(1 / DENSITY_STEPS, Math.ceil(pixelScale * DENSITY_STEPS - 1e-6) / DENSITY_STEPS);
     const bitmap = this.current(label, layout, node, density);
     if (!bitmap) return false;
