@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Prefab, SpriteFrame, Texture } from "../engine/assets/asset";
 import { installAssetSource, openBundle } from "../engine/assets/bundle";
-import { flushLoads } from "../engine/assets/flush-for-tests";
 import { installImageDecoder } from "../engine/assets/image-decoder";
 import { MemorySource } from "../engine/assets/sources";
-import { svgText } from "../engine/assets/test-fixtures";
 import { Sprite } from "../engine/components/sprite";
 import { setDeferScheduler } from "../engine/defer";
 import { Node } from "../engine/node";
 import { setEngineOptions } from "../engine/options";
 import { instantiate } from "../engine/prefab";
+import { svgText } from "../testing/asset-fixtures";
+import { flushLoads } from "../testing/flush-loads";
 import { ATLAS_PAGE_SIDE } from "./atlas";
 import { drawSprite } from "./draw/sprite";
 import { ImageEffectCache, SliceCache } from "./image-cache";

@@ -334,11 +334,6 @@ export function installAssetSource(next: AssetSource | null): void {
   opened.clear();
 }
 
-/** Forgets every opened bundle and its cache, so the next load reads files again (between tests). */
-export function resetBundles(): void {
-  opened.clear();
-}
-
 /** Opens a bundle at once (its file list is known at build time); null when no file is under that name. */
 export function openBundle(name: string): Bundle | null {
   const existing = opened.get(name);

@@ -3,13 +3,13 @@ import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { planPacks } from "../../../../tools/build/asset-packs.mjs";
 import { encodePack } from "../../../../tools/build/pack-writer.mjs";
+import { captureLog } from "../../testing/asset-fixtures";
 import { PROJECT_ROOT, projectFileKeys } from "../../testing/disk-reader";
+import { flushLoads } from "../../testing/flush-loads";
 import { type Asset, JsonAsset, Prefab } from "./asset";
 import { installAssetSource, openBundle } from "./bundle";
-import { flushLoads } from "./flush-for-tests";
 import { decodePack, PackError } from "./pack-format";
 import { type PackManifest, PackSource } from "./pack-source";
-import { captureLog } from "./test-fixtures";
 
 const ASSETS = join(PROJECT_ROOT, "assets");
 const text = (s: string): Uint8Array => new TextEncoder().encode(s);

@@ -1,6 +1,17 @@
 import { type Node, type Sprite, SpriteFillType, type SpriteFrame, SpriteType } from "../../engine/index";
 import { flashCopy, type ImageEffectCache, type SliceCache } from "../image-cache";
 import { type Drawable, pixelsOf } from "../image-decode";
+import { canvasGeneration, createCanvas } from "../offscreen";
+
+/** Where a sprite's frame lies in the pixels it is drawn from, and how many of them a design unit spans. */
+interface FramePixels {
+  src: Drawable;
+  sx: number;
+  sy: number;
+  sw: number;
+  sh: number;
+  k: number;
+}
 
 /**
  * Draws a sprite over its node's content rectangle. The context is in node space with y flipped down, so the
@@ -16,27 +27,45 @@ export function drawSprite(
   const frame = sprite.drawableFrame;
   const px = frame ? pixelsOf(frame.texture) : null;
   if (!frame || !px) return;
-  const w = node.width;
-  const h = node.height;
-  if (w === 0 || h === 0) return;
-  const x0 = -node.anchorX * w;
-  const top = -(1 - node.anchorY) * h;
+  if (node.width === 0 || node.height === 0) return;
   const color = node.color;
   const needsCopy = sprite.grayscale || color.r !== 255 || color.g !== 255 || color.b !== 255;
   // The frame's rect in the raster's pixels; a colour effect draws from a copy of just that rect.
   const k = px.scale;
-  let src: Drawable = px.image;
-  let sx = px.x + frame.rect.x * k;
-  let sy = px.y + frame.rect.y * k;
-  const sw = frame.rect.width * k;
-  const sh = frame.rect.height * k;
-  if (sw <= 0 || sh <= 0) return;
+  const at: FramePixels = {
+    src: px.image,
+    sx: px.x + frame.rect.x * k,
+    sy: px.y + frame.rect.y * k,
+    sw: frame.rect.width * k,
+    sh: frame.rect.height * k,
+    k,
+  };
+  if (at.sw <= 0 || at.sh <= 0) return;
   if (needsCopy) {
-    src = cache.get(frame, { image: src, x: sx, y: sy, scale: k }, sw, sh, sprite.grayscale, color);
-    sx = 0;
-    sy = 0;
+    at.src = cache.get(frame, { image: at.src, x: at.sx, y: at.sy, scale: k }, at.sw, at.sh, sprite.grayscale, color);
+    at.sx = 0;
+    at.sy = 0;
   }
   const flash = sprite.hitFlashMix;
+  if (flash > 0 && sprite.type !== SpriteType.SIMPLE) drawFlashed(ctx, sprite, node, frame, at, slices, flash);
+  else drawBody(ctx, sprite, node, frame, at, slices, flash);
+}
+
+/** The sprite as its type draws it; a simple sprite flashes on its own scratch copy of the frame. */
+function drawBody(
+  ctx: CanvasRenderingContext2D,
+  sprite: Sprite,
+  node: Node,
+  frame: SpriteFrame,
+  at: FramePixels,
+  slices: SliceCache,
+  flash: number,
+): void {
+  const w = node.width;
+  const h = node.height;
+  const x0 = -node.anchorX * w;
+  const top = -(1 - node.anchorY) * h;
+  const { src, sx, sy, sw, sh, k } = at;
   switch (sprite.type) {
     case SpriteType.SLICED: {
       const m = ctx.getTransform();
@@ -80,6 +109,64 @@ export function drawSprite(
         ctx.drawImage(src, sx, sy, sw, sh, x0, top, w, h);
       }
   }
+}
+
+let flashScratch: HTMLCanvasElement | null = null;
+let scratchGeneration = -1;
+/** Larger flashing sprites are drawn unflashed rather than through a scratch canvas this big. */
+const MAX_FLASH_PIXELS = 4_000_000;
+
+/**
+ * A sliced, tiled or filled sprite mixed towards white: drawn as its type draws it onto a scratch canvas of its
+ * on-screen pixel size, whitened there, then put in place, so only the sprite's own pixels turn white.
+ */
+function drawFlashed(
+  ctx: CanvasRenderingContext2D,
+  sprite: Sprite,
+  node: Node,
+  frame: SpriteFrame,
+  at: FramePixels,
+  slices: SliceCache,
+  mix: number,
+): void {
+  const w = node.width;
+  const h = node.height;
+  const m = ctx.getTransform();
+  const px = Math.hypot(m.a, m.b);
+  const py = Math.hypot(m.c, m.d);
+  const pw = Math.ceil(Math.abs(w) * px);
+  const ph = Math.ceil(Math.abs(h) * py);
+  if (pw <= 0 || ph <= 0 || pw * ph > MAX_FLASH_PIXELS) {
+    drawBody(ctx, sprite, node, frame, at, slices, 0);
+    return;
+  }
+  if (!flashScratch || scratchGeneration !== canvasGeneration()) {
+    flashScratch = createCanvas(pw, ph);
+    scratchGeneration = canvasGeneration();
+  }
+  const scratch = flashScratch;
+  if (scratch.width < pw) scratch.width = pw;
+  if (scratch.height < ph) scratch.height = ph;
+  const sctx = scratch.getContext("2d");
+  if (!sctx) return;
+  sctx.setTransform(1, 0, 0, 1, 0, 0);
+  sctx.globalCompositeOperation = "source-over";
+  sctx.globalAlpha = 1;
+  sctx.clearRect(0, 0, pw, ph);
+  const x0 = -node.anchorX * w;
+  const top = -(1 - node.anchorY) * h;
+  // The content rectangle's corner goes to the scratch's top-left, at the pixel size it is shown at.
+  sctx.setTransform((px * w) / Math.abs(w), 0, 0, (py * h) / Math.abs(h), 0, 0);
+  sctx.translate(-Math.min(x0, x0 + w), -Math.min(top, top + h));
+  drawBody(sctx, sprite, node, frame, at, slices, 0);
+  sctx.setTransform(1, 0, 0, 1, 0, 0);
+  sctx.globalCompositeOperation = "source-atop";
+  sctx.globalAlpha = mix;
+  sctx.fillStyle = "#ffffff";
+  sctx.fillRect(0, 0, pw, ph);
+  sctx.globalCompositeOperation = "source-over";
+  sctx.globalAlpha = 1;
+  ctx.drawImage(scratch, 0, 0, pw, ph, Math.min(x0, x0 + w), Math.min(top, top + h), Math.abs(w), Math.abs(h));
 }
 
 function drawSliced(

@@ -1,4 +1,4 @@
-import type { Node, TextLayout } from "../../engine/index";
+import type { Color, Node, TextLayout } from "../../engine/index";
 import { cssFont } from "../canvas-text-measurer";
 import { pixelsOf } from "../image-decode";
 import { drawFrameRect } from "./frame";
@@ -13,13 +13,24 @@ export function drawTextLayout(ctx: CanvasRenderingContext2D, layout: TextLayout
   const h = node.height;
   const left = -node.anchorX * w;
   const top = -(1 - node.anchorY) * h;
-  const tint = node.color;
   if (clip) {
     ctx.save();
     ctx.beginPath();
     ctx.rect(left, top, w, h);
     ctx.clip();
   }
+  drawTextRuns(ctx, layout, left, top, node.color);
+  if (clip) ctx.restore();
+}
+
+/** Draws the runs of a layout with its block space's origin at (left, top) of the context. */
+export function drawTextRuns(
+  ctx: CanvasRenderingContext2D,
+  layout: TextLayout,
+  left: number,
+  top: number,
+  tint: Readonly<Color>,
+): void {
   ctx.textBaseline = "alphabetic";
   ctx.textAlign = "left";
   for (const line of layout.lines) {
@@ -44,5 +55,4 @@ export function drawTextLayout(ctx: CanvasRenderingContext2D, layout: TextLayout
       ctx.fillText(run.text, x, y);
     }
   }
-  if (clip) ctx.restore();
 }

@@ -1,6 +1,6 @@
 // Lets unit tests wait for file reads and deferred answers without the full harness.
 
-import { drainDeferred, pendingDeferred } from "../defer";
+import { drainDeferred, pendingDeferred } from "../engine/defer";
 
 const macrotask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 

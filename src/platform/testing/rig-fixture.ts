@@ -1,7 +1,7 @@
 // A small rig for the skeleton and armature tests: a body with an arm, a skin and a few animations.
 
-import { ArmatureData, SkeletonData, SpriteFrame } from "../assets/asset";
-import { parseRigData } from "../assets/formats";
+import { ArmatureData, SkeletonData, SpriteFrame } from "../engine/assets/asset";
+import { parseRigData } from "../engine/assets/formats";
 
 export const RIG_JSON = {
   format: 1,

@@ -1,7 +1,6 @@
-// Small files for asset tests: real PNG headers and SVG roots, and a source that counts reads.
+// Small files for asset tests: real PNG headers and SVG roots, and a log capture.
 
-import { type LogLevel, log } from "../log";
-import { MemorySource } from "./sources";
+import { type LogLevel, log } from "../engine/log";
 
 /** The first bytes of a PNG of the given size (signature and IHDR), enough for a header read. */
 export function pngBytes(width: number, height: number): Uint8Array {
@@ -15,16 +14,6 @@ export function pngBytes(width: number, height: number): Uint8Array {
 
 export const svgText = (attrs: string): string =>
   `<?xml version="1.0"?><svg xmlns="http://www.w3.org/2000/svg" ${attrs}></svg>`;
-
-/** A MemorySource that records every read. */
-export class CountingSource extends MemorySource {
-  readonly reads: string[] = [];
-
-  override read(file: string): Promise<Uint8Array> {
-    this.reads.push(file);
-    return super.read(file);
-  }
-}
 
 /** Captures log lines for the duration of a test; returns the list and a restore function. */
 export function captureLog(): { lines: { level: LogLevel; text: string }[]; restore: () => void } {

@@ -1,9 +1,9 @@
 // Test support: the launch scene's UI rig and pointer helpers in UI world coordinates.
-import { Camera } from "./components/camera";
-import { director } from "./director";
-import { setErrorReporter } from "./errors";
-import { input } from "./input";
-import { Node } from "./node";
+import { Camera } from "../engine/components/camera";
+import { director } from "../engine/director";
+import { setErrorReporter } from "../engine/errors";
+import { input } from "../engine/input";
+import { Node } from "../engine/node";
 
 export interface UiScene {
   scene: Node;
