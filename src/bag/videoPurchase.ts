@@ -25,11 +25,13 @@ const popupExists = (): boolean => {
 /** Opens the offer; exactly one of its two answers runs, once. */
 export function openVideoPurchase(params: VideoPurchaseParams): void {
   let answered = false;
-  const once = (fn: (() => void) | undefined) => (): void => {
-    if (answered) return;
-    answered = true;
-    fn?.();
-  };
+  const once =
+    (fn: (() => void) | undefined) =>
+    (): void => {
+      if (answered) return;
+      answered = true;
+      fn?.();
+    };
   const data = { ...params, clickCallBack: once(params.clickCallBack), failCallBack: once(params.failCallBack) };
   if (popupExists()) {
     ui.open(UIID.VideoBuyDialog, data);
