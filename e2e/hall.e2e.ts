@@ -56,7 +56,7 @@ describe.skipIf(browserMissing()).each(VIEWPORTS)("the hall of a fresh start at 
     await screenshot(g.page, `hall-${vp.name}`);
   });
 
-  it("sends a click event for a button and opens nothing for a screen not built yet, with only a log line", async () => {
+  it("sends a click event for a button and opens its screen over the hall", async () => {
     const before = (await clicks(g)).length;
     await tapNode(g.page, `${HALL}/leftMc/signBtn`, vp.touch);
     await waitFrames(g.page, 5);
@@ -64,8 +64,8 @@ describe.skipIf(browserMissing()).each(VIEWPORTS)("the hall of a fresh start at 
     expect(sent.length).toBe(before + 1);
     expect(sent.at(-1)).toEqual(["Click", "HallView", "signBtn"]);
     expect(await childNames(g.page, "root/gui/ui")).toEqual(["HallView"]);
-    // The sign-in screen comes with a later piece of work: its open is logged and nothing else happens.
-    const unexpected = g.errors.filter((e) => !/no prefab at "ui\/listings\/hall\/SignDialog"/.test(e));
-    expect(unexpected).toEqual([]);
+    await waitFrames(g.page, 10);
+    expect(await childNames(g.page, "root/gui/dialog")).toContain("SignDialog");
+    expect(g.errors).toEqual([]);
   });
 });

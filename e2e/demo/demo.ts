@@ -18,6 +18,7 @@ import {
   tween,
 } from "../../src/platform/engine/index";
 import { loadFrame, startTestPage } from "../support/page";
+import { buildDialogScene } from "./dialogs";
 
 function child(parent: Node, name: string, x: number, y: number, w = 0, h = 0): Node {
   const n = new Node(name);
@@ -146,4 +147,5 @@ async function buildScene(): Promise<Node> {
   return scene;
 }
 
-startTestPage(buildScene);
+// "dialogs=alert" or "dialogs=confirm" shows one of the frame's dialogs instead of the demonstration scene.
+startTestPage(new URLSearchParams(location.search).has("dialogs") ? buildDialogScene : buildScene);

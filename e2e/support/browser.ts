@@ -43,12 +43,20 @@ export interface GamePage {
   close(): Promise<void>;
 }
 
+/** How a page is opened: with scripts (the default) and waiting for the test hook, or as the bare page. */
+export interface OpenOptions {
+  /** False opens the page with its scripts switched off, as it looks before any script has run. */
+  scripts?: boolean;
+}
+
 /** Opens a page of the built game with the test hook switched on. */
 export async function openPage(
   pathAndQuery: string,
   viewport: Viewport,
   storage?: Record<string, string>,
+  options: OpenOptions = {},
 ): Promise<GamePage> {
+  const scripts = options.scripts ?? true;
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error("no Chromium found");
   const browser = await chromium.launch({
@@ -70,6 +78,7 @@ export async function openPage(
     hasTouch: viewport.touch ?? false,
     isMobile: viewport.touch ?? false,
     locale: "en-US",
+    javaScriptEnabled: scripts,
   });
   if (storage) {
     await context.addInitScript((entries: Record<string, string>) => {
@@ -87,6 +96,7 @@ export async function openPage(
   const base = inject("baseUrl");
   const sep = pathAndQuery.includes("?") ? "&" : "?";
   await page.goto(`${base}${pathAndQuery}${sep}testhook=1`);
+  if (!scripts) return { browser, page, errors, close: () => browser.close() };
   await page.waitForFunction(() => (window as unknown as { __hook?: TestHook }).__hook?.ready === true);
   return { browser, page, errors, close: () => browser.close() };
 }
@@ -106,6 +116,11 @@ export async function nodeRect(page: Page, path: string, timeout = 10_000): Prom
     { timeout },
   );
   return (await handle.jsonValue()) as ScreenRect;
+}
+
+/** The on-screen rectangle (CSS pixels) of the text laid out by a node's Label, or null. */
+export async function textRect(page: Page, path: string): Promise<ScreenRect | null> {
+  return page.evaluate((p: string) => (window as unknown as { __hook: TestHook }).__hook.textRect(p), path);
 }
 
 /** The text of a node's Label, or null. */

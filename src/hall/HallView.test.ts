@@ -336,6 +336,19 @@ describe("starting a chapter", () => {
     expect(g.view.isValid).toBe(false);
   });
 
+  it.each([{ chapter: 1.5 }, { chapter: "2" }, { chapter: Number.NaN }, { chapter: null }])(
+    "a start with the chapter $chapter is refused without spending energy",
+    async ({ chapter }) => {
+      const g = await openHall({ power: 30, anchorAgo: 0 });
+      GameGlobalVariable.nowlevel = 9;
+      EventMgrInstance.emitEvent(EVENT_TYPE.Hall_StartGame, chapter);
+      expect(PlayerDataMgr.globalData.power).toBe(30);
+      expect(GameGlobalVariable.nowlevel).toBe(9);
+      expect(g.opened()).toEqual([]);
+      expect(ui.has(UIID.HallView)).toBe(true);
+    },
+  );
+
   it("energy 4 and a normal start: the toast and the energy dialog, no battle, the hall unchanged", async () => {
     const g = await openHall({ power: 4, anchorAgo: 0 });
     GameGlobalVariable.nowlevel = 9;
@@ -380,10 +393,9 @@ describe("the buttons", () => {
     expect(g.analytics()).toContainEqual(["Click", "HallView", button]);
     const [opened, given] = g.opens.mock.calls.slice(1)[0] ?? [];
     expect([opened, given]).toEqual([id, params]);
-    // The screen does not exist yet: its open logs and opens nothing, and the hall goes on.
+    // The screen opens over the hall (or, while it is not built, only logs); the hall goes on either way.
     await g.h.flush();
     g.h.step();
-    expect(ui.has(id)).toBe(false);
     expect(ui.has(UIID.HallView)).toBe(true);
   });
 

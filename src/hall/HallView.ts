@@ -9,17 +9,20 @@ import { ModelLocator } from "../frame/ModelLocator";
 import { NativeMethod } from "../frame/native/NativeMethod";
 import { Prompt } from "../frame/Prompt";
 import { UIID } from "../frame/UIID";
+import { RunStart } from "../frame/utils/RunStart";
 import { registerView } from "../frame/viewRegistry";
 import {
   type Button,
   Camera,
   type ComponentClass,
   getClass,
+  Label,
   log,
   ProgressBar,
   scheduler,
 } from "../platform/engine/index";
 import { audio, clock, ui } from "../platform/framework/index";
+import { discardSavedRun } from "./chapterStart";
 import {
   COUNTDOWN_TICK_SECONDS,
   energyCountdown,
@@ -44,6 +47,9 @@ const TAG = "HallView";
 const HALL_MUSIC = "audios/homebg";
 /** Half the design height: the UI camera's view on a screen of the design's shape. */
 const DESIGN_HALF_HEIGHT = 667;
+/** Design units between a counter's icon and its plus button: a longer number is shrunk to fit. */
+const COUNTER_ROOM = 126;
+const COUNTERS = ["topMc/powerMc/powerTxt", "topMc/goldMc/goldTxt"] as const;
 /** The chapter pager is found by its registered name, so the hall does not depend on its module. */
 const CHAPTER_PAGER = "FightingPageReflex";
 
@@ -86,7 +92,19 @@ export class HallView extends RelatedHallView {
 
   // A phone's browser bars come and go, so the view's height can change while the hall is open.
   override update(): void {
-    if (this.created) this.fitToView();
+    if (!this.created) return;
+    this.fitToView();
+    this.fitCounters();
+  }
+
+  /** Eight-digit amounts shrink into their plate instead of running under the plus button. */
+  private fitCounters(): void {
+    for (const path of COUNTERS) {
+      const node = this.node.find(path);
+      const width = node?.getComponent(Label)?.measuredSize.width ?? 0;
+      const scale = width > COUNTER_ROOM ? COUNTER_ROOM / width : 1;
+      if (node && node.scaleX !== scale) node.setScale(scale, scale, 1);
+    }
   }
 
   override initEvent(on: boolean): void {
@@ -104,6 +122,7 @@ export class HallView extends RelatedHallView {
   /** `Hall_StartGame`: the chapter starts when energy covers its cost or the start is free. */
   __start(_event: string, chapter: unknown = 1, free: unknown = false): void {
     const level = chapterOf(chapter);
+    if (level === null) return;
     const isFree = free === true;
     const cost = GameGlobalVariable.kaishitilicount;
     if (!isFree && !(PlayerDataMgr.globalData.power >= cost)) {
@@ -112,6 +131,9 @@ export class HallView extends RelatedHallView {
       return;
     }
     if (!isFree && !PlayerDataMgr.subtractPower(cost)) return;
+    // Only the continue prompt starts for free, and its start resumes the saved run; any other drops it.
+    RunStart.continued = isFree;
+    if (!isFree) discardSavedRun();
     GameGlobalVariable.nowlevel = level;
     GameGlobalVariable.offtime = clock.now();
     ui.removeByNode(this.node);
@@ -272,11 +294,11 @@ const pager = (p: number): PagerOpenParams => ({ p });
 /** Seconds left of the skin offer countdown, counted from the first start. */
 const skinOfferLeftNow = (): number => skinOfferLeft(clock.now(), DataStorage.Ins.gameVO.loginTimes);
 
-/** The chapter of a start; anything but a whole number is logged and starts chapter 1. */
-function chapterOf(chapter: unknown): number {
+/** The chapter of a start, or null for anything but a whole number, which is logged and starts nothing. */
+function chapterOf(chapter: unknown): number | null {
   if (typeof chapter === "number" && Number.isInteger(chapter)) return chapter;
-  log.warn(TAG, `Hall_StartGame with the chapter ${String(chapter)}; chapter 1 starts`);
-  return 1;
+  log.warn(TAG, `Hall_StartGame with the chapter ${String(chapter)}; nothing starts`);
+  return null;
 }
 
 registerView("HallView", HallView);

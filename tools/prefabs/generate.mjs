@@ -42,7 +42,8 @@ const loadingScreen = prefab({
   size: [W, H],
   components: [{ type: "LoadingView" }],
   children: [
-    { name: "bg", size: [W, H], components: [sprite("loading/bg", { sizeMode: "CUSTOM" })] },
+    // Drawn larger than the design, as the hall's background is, so a tall or wide screen shows no bands.
+    { name: "bg", size: [W, H], scale: [1.26, 1.26, 1], components: [sprite("loading/bg", { sizeMode: "CUSTOM" })] },
     {
       name: "logo",
       position: [0, 330, 0],
@@ -303,7 +304,7 @@ function dialog(name, buttons) {
           ...buttons.map((b) => ({
             name: b.name,
             position: [b.x, -110, 0],
-            size: [200, 84],
+            size: [200, 88], // 44 CSS pixels tall on a 390-wide phone
             components: [sliced("common/button"), { type: "Button", props: { transition: "SCALE" } }],
             children: [
               {

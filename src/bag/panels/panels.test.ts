@@ -132,7 +132,9 @@ describe("the damage statistics", () => {
   it("shows the five strongest of seven, each bar measured against all seven", async () => {
     const h = await dialogGame();
     const damage = [100, 700, 300, 300, 50, 40, 10];
-    damage.forEach((d, i) => GameGlobalVariable.recordAttack(i + 1, d));
+    damage.forEach((d, i) => {
+      GameGlobalVariable.recordAttack(i + 1, d);
+    });
     const panel = await shownStats(h);
     const rows = statRows(panel);
     expect(rows.map((r) => r.data?.key)).toEqual(["2", "3", "4", "1", "5"]);

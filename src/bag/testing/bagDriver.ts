@@ -4,6 +4,7 @@ import { Excel } from "../../frame/config/Excel";
 import { ExcelUtil } from "../../frame/config/ExcelUtil";
 import type { BagEquipRuleRow } from "../../frame/config/TableHeroes";
 import { PlayerDataMgr } from "../../frame/data/PlayerDataMgr";
+import type { Node } from "../../platform/engine/index";
 import type { BagEquipData } from "../BagEquipData";
 import { type GameBagReflex, GameBagReflex as GameBagReflexClass } from "../GameBagReflex";
 import type { GameEquipReflex } from "../GameEquipReflex";
@@ -46,10 +47,8 @@ export function layStarterHeroes(bag: GameBagReflex): BagEquipData[] {
 }
 
 /** The battle screen's backpack view. */
-export function bagOf(
-  root: { find(path: string): { getComponent<T>(c: unknown): T | null } | null } | null,
-): GameBagReflex {
-  const bag = root?.find("GameBag")?.getComponent<GameBagReflex>(GameBagReflexClass);
+export function bagOf(root: Node | null): GameBagReflex {
+  const bag = root?.find("GameBag")?.getComponent(GameBagReflexClass);
   if (!bag) throw new Error("no backpack");
   return bag;
 }

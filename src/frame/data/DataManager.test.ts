@@ -104,6 +104,22 @@ describe("loading a stored record", () => {
     expect(fx.mem.toRecord()).toEqual({ "1_global": '{"gold":1}', "1_global.bad": text });
   });
 
+  it("a second unreadable text is kept beside the first under a name with the time, and neither is lost", () => {
+    const now = new Date(2026, 5, 15, 12, 0).getTime();
+    fx = storeFixture({ "1_global": '{"gold":', "1_global.bad": '{"old' }, now);
+    expect(probe._load("global")).toBeNull();
+    const stamp = new Date(now).toISOString();
+    expect(fx.mem.toRecord()).toEqual({
+      "1_global": '{"gold":',
+      "1_global.bad": '{"old',
+      [`1_global.bad.${stamp}`]: '{"gold":',
+    });
+    // Read again, the same text is not kept twice.
+    fx.clock.advance(1000);
+    expect(probe._load("global")).toBeNull();
+    expect(Object.keys(fx.mem.toRecord())).toHaveLength(3);
+  });
+
   it("returns a stored list as it is, without putting it aside", () => {
     fx = storeFixture({ "1_unLockCiTiao": "[12,40,7]" });
     expect(probe._load("unLockCiTiao")).toEqual([12, 40, 7]);

@@ -1,5 +1,5 @@
 import { log } from "../../platform/engine/index";
-import { storage } from "../../platform/framework/index";
+import { clock, storage } from "../../platform/framework/index";
 import { Singleton } from "../Singleton";
 import { isPlainRecord } from "./records";
 
@@ -10,6 +10,8 @@ export const BAD_RECORD_SUFFIX = ".bad";
 
 // A broken text that storage would not keep aside is reported once per process, not on every read.
 const unkeptReported = new Set<string>();
+// Texts kept under a timed name in this process, so reading the same broken record again keeps no copy.
+const keptBeside = new Set<string>();
 
 /**
  * Base of the record managers: each record is the JSON text of the whole record under its key
@@ -74,13 +76,22 @@ function readStored(key: string): { text: string; parsed: unknown } | null {
   return parsed ? { text, parsed } : null;
 }
 
+/**
+ * Keeps an unreadable text under key + ".bad"; when that already holds another text, the new one goes
+ * under a name with the time it was kept, so neither is lost.
+ */
 function keepAside(key: string, text: string, why: string): void {
-  const badKey = key + BAD_RECORD_SUFFIX;
+  const first = key + BAD_RECORD_SUFFIX;
+  const held = storage.get(first);
   // Already kept: it was reported when it was put aside.
-  if (storage.get(badKey) === text) return;
+  if (held === text) return;
+  const id = `${key}\n${text}`;
+  // Kept beside the first in this run already: a save normally replaces the broken text before a restart.
+  if (held !== null && keptBeside.has(id)) return;
+  const badKey = held === null ? first : `${first}.${new Date(clock.now()).toISOString()}`;
   const kept = storage.set(badKey, text);
+  if (kept && badKey !== first) keptBeside.add(id);
   if (!kept) {
-    const id = `${key}\n${text}`;
     if (unkeptReported.has(id)) return;
     unkeptReported.add(id);
   }

@@ -388,6 +388,17 @@ describe("the saved bag", () => {
   });
 
   it.each([
+    { label: "a text", bagArray: "0,1,-1" },
+    { label: "a record", bagArray: { 0: 1 } },
+    { label: "a number", bagArray: 35 },
+    { label: "a list of texts", bagArray: ["0", "1"] },
+  ])("a stored bagArray that is $label counts as none, the rest of the bag kept", ({ bagArray }) => {
+    start({ gameBag: { bagArray, geZiBaoDi: 4 } });
+    expect(GameDataMgr.getGameBag.bagArray).toBeNull();
+    expect(GameDataMgr.getGameBag.geZiBaoDi).toBe(4);
+  });
+
+  it.each([
     { pearls: 40, after: 40 },
     { pearls: 3, after: 15 },
     { pearls: 15, after: 15 },

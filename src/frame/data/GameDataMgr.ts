@@ -73,6 +73,12 @@ class GameDataManager extends DataManager {
     const challenges = layRecord(this.challengeData, this.getCurrentData(CHALLENGE_KEY, remote), CHALLENGE_KEY);
     this.challengeData = keepRecords<ChallengeData>(challenges, CHALLENGE_KEY);
     this.bagData = layRecord(this.bagData, this.getCurrentData(BAG_KEY, remote), BAG_KEY);
+    // A bag that was never built may take any stored value; one that is no list of cell codes counts as none.
+    const cells: unknown = this.bagData.bagArray;
+    if (cells !== null && !(Array.isArray(cells) && cells.every((c) => typeof c === "number"))) {
+      log.warn(TAG, `${BAG_KEY}: the stored bagArray is no list of cell codes; it counts as none`);
+      this.bagData.bagArray = null;
+    }
   }
 
   getCurrentData(key: string, remote?: Record<string, unknown>): Record<string, unknown> | null {

@@ -30,4 +30,6 @@ export class GlobalData {
   qiandaocount = 0;
   isqiandaocode = 1;
   qiandaotime = 0;
+  /** A first start found no hero table: the first line-up is placed at the next start that has it. */
+  firstLineUpPending = false;
 }

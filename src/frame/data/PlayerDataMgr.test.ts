@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { drainDeferred } from "../../platform/engine/index";
-import { vm } from "../../platform/framework/index";
+import { storage, vm } from "../../platform/framework/index";
+import { committedTableSource } from "../config/committedTables";
+import { Excel } from "../config/Excel";
+import { setTableSource } from "../config/TableUtils";
 import { EVENT_TYPE } from "../EVENT_TYPE";
 import { GameDataMgr } from "./GameDataMgr";
 import type { GlobalData } from "./GlobalData";
@@ -46,6 +49,26 @@ describe("start-up", () => {
     expect(unlocked).toEqual([1001, 1002, 1003, 1004, 1009, 1012, 1013]);
     expect(Object.keys(g().equipSaveData)).toHaveLength(14);
     expect(g().equipSaveData["1005"]).toEqual({ level: 1, isUnLock: false, fragments: 0 });
+  });
+
+  it("a first start without the hero table places the first line-up at the next start that has it", () => {
+    start();
+    const tables = committedTableSource();
+    storage.clear();
+    setTableSource((name) => (name === Excel.shuiguo_all ? null : tables(name)));
+    GameDataMgr.initialize();
+    PlayerDataMgr.initialize();
+    expect(storedGlobal()).toMatchObject({ dressUpArray: [0, 0, 0, 0, 0, 0, -1, -1], firstLineUpPending: true });
+    setTableSource(tables);
+    PlayerDataMgr.initialize();
+    expect(storedGlobal()).toMatchObject({
+      dressUpArray: [1001, 1003, 1004, 1009, 1012, 1013, -1, -1],
+      firstLineUpPending: false,
+    });
+    // Once placed, a later start leaves the line-up as the player keeps it.
+    PlayerDataMgr.removeDressUpEquip(1001);
+    PlayerDataMgr.initialize();
+    expect(g().dressUpArray[0]).toBe(0);
   });
 
   it("binds the live record under GLOBAL, so writes anywhere reach the view-model", () => {
@@ -218,6 +241,26 @@ describe("currencies, charges and energy", () => {
     expect(fx.toasts).toEqual([]);
   });
 
+  it.each(ops.map((op) => ({ op })))("$op(-100) is refused like a non-finite amount", ({ op }) => {
+    start({ gold: 50, diamond: 50, frost: 5, fsd: 5, power: 30, pearl: 50 });
+    const before = fx.mem.toRecord()["1_global"];
+    expect(PlayerDataMgr[op](-100)).toBe(false);
+    expect(fx.mem.toRecord()["1_global"]).toBe(before);
+    expect(JSON.stringify(g())).toBe(before);
+    expect(fx.toasts).toEqual([]);
+  });
+
+  it.each([
+    { op: "addEquipFragments", n: -3 },
+    { op: "useEquipFragments", n: -3 },
+  ] as const)("$op with $n fragments is refused", ({ op, n }) => {
+    start();
+    const entry = PlayerDataMgr.getEquipDataById(1003);
+    if (entry) entry.fragments = 4;
+    expect(PlayerDataMgr[op](1003, n)).toBe(false);
+    expect(PlayerDataMgr.getEquipDataById(1003)?.fragments).toBe(4);
+  });
+
   it("getSilverCoin reads the pearls", () => {
     start({ pearl: 42 });
     expect(PlayerDataMgr.getSilverCoin).toBe(42);
@@ -322,6 +365,23 @@ describe("heroes", () => {
     expect(PlayerDataMgr[op](1003, n)).toBe(ok);
     expect(PlayerDataMgr.getEquipDataById(1003)?.fragments).toBe(after);
     expect(fx.toasts).toEqual(toast);
+  });
+
+  it.each([
+    { label: "only its unlock flag", entry: { isUnLock: true }, want: { level: 1, isUnLock: true, fragments: 0 } },
+    { label: "no fragments", entry: { level: 4, isUnLock: true }, want: { level: 4, isUnLock: true, fragments: 0 } },
+    {
+      label: "a level of text",
+      entry: { level: "7", isUnLock: true, fragments: 2 },
+      want: { level: 1, isUnLock: true, fragments: 2 },
+    },
+  ])("a stored hero entry with $label gets the defaults of what it lacks, saved", ({ entry, want }) => {
+    start({ equipSaveData: { 1003: entry as never } });
+    expect(PlayerDataMgr.getEquipDataById(1003)).toEqual(want);
+    const entries = storedGlobal().equipSaveData as Record<string, unknown>;
+    expect(entries["1003"]).toEqual(want);
+    expect(PlayerDataMgr.addEquipFragments(1003, 2)).toBe(true);
+    expect(PlayerDataMgr.getEquipDataById(1003)?.fragments).toBe(want.fragments + 2);
   });
 
   it("after chapter 2 is won the hall unlocks 1005 and 1006 once, and the seventh slot opens", () => {
@@ -430,6 +490,12 @@ describe("line-up", () => {
 
 describe("sign-in", () => {
   const day = (d: number, h = 10): number => new Date(2026, 5, d, h, 0).getTime();
+
+  it("a claim stamped ahead of a clock set back counts as today: the day stays claimed", () => {
+    start({ isqiandaocode: 2, qiandaocount: 4, qiandaotime: day(20) }, 0, day(15));
+    PlayerDataMgr.resetQianDaoCount();
+    expect(storedGlobal()).toMatchObject({ isqiandaocode: 2, qiandaocount: 4, qiandaotime: day(20) });
+  });
 
   it("a claim marks today claimed, counts the day and tells the hall", () => {
     start({ qiandaocount: 2 }, 0, day(15));
@@ -556,6 +622,15 @@ describe("daily reset of the energy purchases", () => {
     expect(storedGlobal()).toMatchObject(want);
     const d = new Date(second);
     expect(g().nextResetTime).toBe(new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime());
+  });
+
+  it("a stored reset 30 days ahead of a clock set back is due now, so the purchases open today", () => {
+    start(
+      { addPowerTime: 3, videoAddPowerTime: 2, nextResetTime: at(15, 0, 0) + 30 * 24 * 3600 * 1000 },
+      0,
+      at(15, 9, 0),
+    );
+    expect(storedGlobal()).toMatchObject({ addPowerTime: 0, videoAddPowerTime: 0, nextResetTime: at(16, 0, 0) });
   });
 
   it("a run left open across midnight keeps yesterday's counters until the next start", () => {

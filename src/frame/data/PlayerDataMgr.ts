@@ -23,9 +23,12 @@ const TAG = "PlayerDataMgr";
 /** Sign-in days of one cycle, for when the table is empty. */
 const DEFAULT_SIGN_IN_DAYS = 9;
 
-/** Currency amounts must be finite numbers; NaN or Infinity would poison the record. */
+/**
+ * Amounts must be finite numbers of 0 or more: NaN or Infinity would poison the record, and a negative
+ * amount would turn a spend into a gain and a gain into a loss.
+ */
 function isAmount(n: unknown): n is number {
-  return typeof n === "number" && Number.isFinite(n);
+  return typeof n === "number" && Number.isFinite(n) && n >= 0;
 }
 
 type CountField = "gold" | "diamond" | "frost" | "fsd";
@@ -48,7 +51,8 @@ class PlayerDataManager extends DataManager {
     this.startCheckEquip();
     this.checkIfTimeToReset();
     this.performOtherChecks();
-    if (stored === null) this.playerFirstTime();
+    // A first start without the hero table leaves the first line-up to the next start that has it.
+    if (stored === null || this.globalData.firstLineUpPending) this.playerFirstTime();
     vm.add(this.globalData, TogVM.GLOBAL);
   }
 
@@ -226,14 +230,20 @@ class PlayerDataManager extends DataManager {
     return true;
   }
 
-  /** Gives every hero an entry and unlocks those whose chapter is reached; saves only when one was made. */
+  /**
+   * Gives every hero an entry, fills the fields a stored entry lacks with their defaults, and unlocks
+   * those whose chapter is reached; saves only when an entry was made or completed.
+   */
   startCheckEquip(): void {
     const chapter = this.chapter;
     let created = false;
     for (const row of heroRows()) {
-      let equip = this.getEquipDataById(row.id);
+      let equip = this.completeHeroEntry(row.id);
       if (!equip) {
         equip = this.newHeroEntry(row.id);
+        created = true;
+      } else if (equip !== this.globalData.equipSaveData[String(row.id)]) {
+        this.globalData.equipSaveData[String(row.id)] = equip;
         created = true;
       }
       equip.isUnLock = chapter >= row.unLock;
@@ -261,10 +271,20 @@ class PlayerDataManager extends DataManager {
 
   /** First start: the open slots take the shown heroes already reached, in id order. */
   playerFirstTime(): void {
+    const g = this.globalData;
+    const rows = heroRows();
+    if (rows.length === 0) {
+      log.warn(TAG, "the hero table is empty; the first line-up waits for a start that has it");
+      g.firstLineUpPending = true;
+      this.saveGlobalData();
+      return;
+    }
+    g.firstLineUpPending = false;
     const chapter = this.chapter;
-    for (const row of heroRows()) {
+    for (const row of rows) {
       if (row.isShow !== -1 && row.unLock <= chapter) this.addDressUpEquip(row.id);
     }
+    this.saveGlobalData();
   }
 
   /** Locks and opens line-up slots by their chapter gates; the change goes out with the next save. */
@@ -326,7 +346,9 @@ class PlayerDataManager extends DataManager {
   resetQianDaoCount(): void {
     const g = this.globalData;
     if (g.qiandaotime !== 0) {
-      if (TimeUtils.areTimestampsOnSameDay(g.qiandaotime, clock.now())) return;
+      const now = clock.now();
+      // A claim stamped ahead of a clock set back counts as today's: setting the clock back reopens nothing.
+      if (g.qiandaotime > now || TimeUtils.areTimestampsOnSameDay(g.qiandaotime, now)) return;
       if (g.qiandaocount >= signInDays()) g.qiandaocount = 0;
     }
     g.isqiandaocode = 1;
@@ -445,7 +467,7 @@ class PlayerDataManager extends DataManager {
 
   private acceptAmount(op: string, n: unknown): n is number {
     if (isAmount(n)) return true;
-    log.warn(TAG, `${op}: ${String(n)} is not a finite amount; nothing changes`);
+    log.warn(TAG, `${op}: ${String(n)} is not a finite amount of 0 or more; nothing changes`);
     return false;
   }
 
@@ -471,6 +493,18 @@ class PlayerDataManager extends DataManager {
     const equip = new EquipData();
     this.globalData.equipSaveData[String(id)] = equip;
     return equip;
+  }
+
+  /** The stored entry when complete, or a fresh entry with the stored fields laid over it; undefined for none. */
+  private completeHeroEntry(id: number): EquipData | undefined {
+    const entry: unknown = this.globalData.equipSaveData[String(id)];
+    if (!isPlainRecord(entry)) return undefined;
+    const fresh = new EquipData();
+    if (Object.keys(fresh).every((k) => typeof entry[k] === typeof fresh[k as keyof EquipData])) {
+      return entry as unknown as EquipData;
+    }
+    log.warn(TAG, `hero ${id}: the stored entry lacks fields; their defaults are used`);
+    return layRecord(fresh, entry, `hero ${id}`);
   }
 
   private heroEntry(id: number): EquipData | undefined {

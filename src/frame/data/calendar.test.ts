@@ -17,6 +17,9 @@ describe("local calendar", () => {
     { next: 0, now: at(30, 12), due: true },
     { next: at(31, 0), now: at(30, 23, 59), due: false },
     { next: at(31, 0), now: at(31, 0), due: true },
+    // A clock set back leaves the stored midnight more than a day ahead.
+    { next: at(31, 0), now: at(29, 23, 59), due: true },
+    { next: at(31, 0), now: at(30, 0), due: false },
   ])("reset with next $next at $now is due: $due", ({ next, now, due }) => {
     expect(isDailyResetDue(next, now)).toBe(due);
   });

@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameGlobalVariable } from "../../battle/GameGlobalVariable";
+import { HallMgr } from "../../hall/HallMgr";
 import { director, getEngineOptions, Label, type Prefab, ProgressBar, scheduler } from "../../platform/engine/index";
 import { ecs, res, ui, vm } from "../../platform/framework/index";
 import { createHeadless, type Headless } from "../../platform/testing/harness";
 import { DataStorage } from "../data/DataStorage";
 import { GameDataMgr } from "../data/GameDataMgr";
 import { PlayerDataMgr } from "../data/PlayerDataMgr";
+import { runningGuide } from "../guide/Guide";
 import { AAR_CONNECT, DEVICE_INFO } from "../native/hostCalls";
 import { NativeMethod } from "../native/NativeMethod";
 import { Prompt } from "../Prompt";
@@ -89,6 +91,7 @@ function recordCalls(): string[] {
   note(GameGlobalVariable, "initializeConfig", "GameGlobalVariable.initializeConfig");
   note(GameDataMgr, "initialize", "GameDataMgr.initialize");
   note(PlayerDataMgr, "initialize", "PlayerDataMgr.initialize");
+  note(HallMgr, "initialize", "HallMgr.initialize");
   note(DataStorage.Ins, "initialize", "DataStorage.initialize");
   note(NativeMethod.Ins, "bannerShow", "bannerShow");
   note(DataStorage.Ins, "save", "DataStorage.save");
@@ -130,6 +133,25 @@ describe("start-up to the hall", () => {
     expect(h.logs.filter((l) => l.level === "error")).toEqual([]);
   });
 
+  it.each([
+    { stored: undefined, step: 1 },
+    { stored: "4", step: 4 },
+    { stored: "7", step: 7 },
+  ])("the sign-in creates the tutorial at the stored step $stored ($step)", async ({ stored: guide, step }) => {
+    const h = await boot({ storage: guide === undefined ? undefined : { "1_guide": guide } });
+    current = h;
+    await stepUntil(h, hallOpen);
+    const tutorial = runningGuide();
+    expect(tutorial?.model?.step).toBe(step);
+    expect(tutorial?.model?.last).toBe(6);
+    expect(smc.guide).toBe(tutorial);
+    // Finished: no marker matches, so the tutorial layer stays hidden over the hall.
+    if (step === 7) {
+      h.run(0.5);
+      expect(ui.layer("tutorial")?.active).toBe(false);
+    }
+  });
+
   it("the sign-in readies the managers in order and the banner, then counts the login before the hall opens", async () => {
     const order = recordCalls();
     const h = await boot();
@@ -139,6 +161,7 @@ describe("start-up to the hall", () => {
       "GameGlobalVariable.initializeConfig",
       "GameDataMgr.initialize",
       "PlayerDataMgr.initialize",
+      "HallMgr.initialize",
       "DataStorage.initialize",
       "bannerShow",
       "DataStorage.save",

@@ -1,5 +1,6 @@
 import type { Component } from "./component";
-import { director } from "./director";
+import { type AnimationSystem, director } from "./director";
+import { SweepList } from "./sweep-list";
 
 /** A component that moves with scaled engine time. */
 export interface Advancing extends Component {
@@ -7,24 +8,32 @@ export interface Advancing extends Component {
 }
 
 /**
- * The enabled components of one kind, advanced in the "animation" phase in the order they were enabled, while
- * valid and on an active node. The list is replaced on change, never changed in place, so one component enabling
- * or disabling another during the walk takes effect from the next step, and the walk needs no copy.
+ * The enabled components of one animation system, advanced in the order they were enabled, while valid and on
+ * an active node. One component enabling or disabling another during the walk takes effect from the next step.
  */
 export class AnimatedList<T extends Advancing> {
-  private list: readonly T[] = [];
+  private readonly list = new SweepList<T>();
 
-  constructor() {
-    director.addPhaseHook("animation", (_dt, scaled) => {
-      for (const c of this.list) if (c.isValid && c.node.activeInHierarchy) c.advance(scaled);
+  constructor(system: AnimationSystem) {
+    director.setAnimationSystem(system, (scaled) => {
+      const list = this.list;
+      const n = list.begin();
+      try {
+        for (let i = 0; i < n; i++) {
+          const c = list.at(i);
+          if (c?.isValid && c.node.activeInHierarchy) c.advance(scaled);
+        }
+      } finally {
+        list.end();
+      }
     });
   }
 
   add(comp: T): void {
-    if (!this.list.includes(comp)) this.list = [...this.list, comp];
+    this.list.addOnce(comp);
   }
 
   remove(comp: T): void {
-    if (this.list.includes(comp)) this.list = this.list.filter((c) => c !== comp);
+    this.list.remove(comp);
   }
 }

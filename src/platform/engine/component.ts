@@ -2,12 +2,13 @@ import { reportError } from "./errors";
 import type { Node } from "./node";
 import { nameOf } from "./registry";
 import { type EveryOptions, type ScheduleFn, scheduler } from "./scheduler";
+import { SweepList } from "./sweep-list";
 
 // biome-ignore lint/suspicious/noExplicitAny: component constructors take no arguments but may be abstract subclasses
 export type ComponentClass<T extends Component = Component> = new (...args: any[]) => T;
 
 /** Components whose onLoad ran and whose start is still to come, in onLoad order. */
-const pendingStarts: Component[] = [];
+const pendingStarts = new SweepList<Component>();
 
 /**
  * Base of every component. A hook that throws is reported and the engine goes on, so one broken component
@@ -21,6 +22,7 @@ export class Component {
   /** @internal */ _started = false;
   /** @internal */ _enableCalled = false;
   /** @internal */ _destroyed = false;
+  /** @internal Its attach step ran: built-ins size their node only from then on. */ _attached = false;
 
   get enabled(): boolean {
     return this._enabled;
@@ -108,7 +110,7 @@ export function activateComponent(comp: Component): void {
   if (comp._destroyed) return;
   if (!comp._loaded) {
     comp._loaded = true;
-    pendingStarts.push(comp);
+    pendingStarts.add(comp);
     safeHook(comp, "onLoad", () => comp.onLoad());
     if (comp._destroyed || !comp.node.activeInHierarchy) return;
   }
@@ -137,21 +139,29 @@ export function destroyComponent(comp: Component): void {
   if (comp._loaded) safeHook(comp, "onDestroy", () => comp.onDestroy());
 }
 
-/** @internal Runs the start of every component loaded before this step began, once, in onLoad order. */
+/**
+ * @internal Runs the start of every component loaded before this step began, once, in onLoad order. One that is
+ * disabled or inactive keeps its place for a later step.
+ */
 export function runPendingStarts(count: number): void {
   if (count === 0) return;
-  const due = pendingStarts.splice(0, count);
-  const later: Component[] = [];
-  for (const comp of due) {
-    if (comp._destroyed || comp._started) continue;
-    if (!comp.enabled || !comp.node.activeInHierarchy) {
-      later.push(comp);
-      continue;
+  const n = Math.min(count, pendingStarts.begin());
+  try {
+    for (let i = 0; i < n; i++) {
+      const comp = pendingStarts.at(i);
+      if (!comp) continue;
+      if (comp._destroyed || comp._started) {
+        pendingStarts.remove(comp);
+        continue;
+      }
+      if (!comp.enabled || !comp.node.activeInHierarchy) continue;
+      comp._started = true;
+      pendingStarts.remove(comp);
+      safeHook(comp, "start", () => comp.start());
     }
-    comp._started = true;
-    safeHook(comp, "start", () => comp.start());
+  } finally {
+    pendingStarts.end();
   }
-  pendingStarts.unshift(...later);
 }
 
 /** @internal How many components wait for their start. */
@@ -159,9 +169,16 @@ export function pendingStartCount(): number {
   return pendingStarts.length;
 }
 
-/** @internal Calls update or lateUpdate on a started, enabled component. */
+const baseUpdate = Component.prototype.update;
+const baseLateUpdate = Component.prototype.lateUpdate;
+
+/**
+ * @internal Calls update or lateUpdate on a started, enabled component. Components that do not override the
+ * hook (most sprites, labels and colliders) are not called at all.
+ */
 export function tickComponent(comp: Component, late: boolean, dt: number): void {
   if (!comp._started || comp._destroyed || !comp.enabled) return;
+  if (late ? comp.lateUpdate === baseLateUpdate : comp.update === baseUpdate) return;
   // Inline rather than through safeHook: this runs for every component every frame.
   try {
     if (late) comp.lateUpdate(dt);

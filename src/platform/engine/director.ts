@@ -1,4 +1,4 @@
-import { type Component, pendingStartCount, runPendingStarts, tickComponent } from "./component";
+import { pendingStartCount, runPendingStarts, tickComponent } from "./component";
 import { reportError } from "./errors";
 import { type Listener, ListenerList } from "./events";
 import { log } from "./log";
@@ -6,10 +6,20 @@ import { Node } from "./node";
 import { scheduler } from "./scheduler";
 
 /** Step phases other modules hook into, in the order they run. */
-export type StepPhase = "input" | "tweens" | "animation" | "contacts" | "layout";
+export type StepPhase = "input" | "tweens" | "contacts" | "layout";
 
-/** A phase hook gets the frame time, and for "tweens" and "animation" also the scaled engine time. */
+/** A phase hook gets the frame time, and for "tweens" also the scaled engine time. */
 export type PhaseHook = (dt: number, scaled: number) => void;
+
+/**
+ * The systems of the animation phase, in the order they advance by scaled engine time. Each module that holds
+ * one installs it under its name with `setAnimationSystem`; the order is fixed here, not by the import graph.
+ */
+export const ANIMATION_SYSTEMS = ["skeleton", "armature", "frame-animation", "particles", "streak"] as const;
+export type AnimationSystem = (typeof ANIMATION_SYSTEMS)[number];
+
+/** Advances one animation system by scaled engine time. */
+export type AnimationAdvance = (scaled: number) => void;
 
 /** Something the director can turn into a scene: a node, or a prefab the prefab module knows how to copy. */
 export type SceneSource = Node | { readonly kind: "prefab" };
@@ -19,8 +29,8 @@ export const MAX_FRAME_TIME = 0.1;
 const GLOBAL_TARGET = Object.freeze({ name: "director" });
 
 /**
- * Runs the frame: input, start, engine time (schedules, tweens, animation), update, late update, contacts,
- * layout, then "after-step".
+ * Runs the frame: input, start, engine time (schedules, tweens, the animation systems in ANIMATION_SYSTEMS
+ * order), update, late update, contacts, layout, then "after-step".
  */
 export class Director {
   private _scene: Node | null = null;
@@ -30,10 +40,10 @@ export class Director {
   private readonly hooks: Record<StepPhase, readonly PhaseHook[]> = {
     input: [],
     tweens: [],
-    animation: [],
     contacts: [],
     layout: [],
   };
+  private readonly systems = new Map<AnimationSystem, AnimationAdvance>();
   private readonly events = new Map<string, ListenerList>();
   private instantiateHook: ((source: SceneSource) => Node | null) | null = null;
   private loop: { start(): void; stop(): void } | null = null;
@@ -107,7 +117,18 @@ export class Director {
     scheduler.after(GLOBAL_TARGET, 0, fn);
   }
 
-  /** Registers a phase hook (input routing, tweens, rigs, contacts, layout). */
+  /** @internal Installs the advance of one animation system; it runs in the place ANIMATION_SYSTEMS gives it. */
+  setAnimationSystem(name: AnimationSystem, advance: AnimationAdvance | null): void {
+    if (advance) this.systems.set(name, advance);
+    else this.systems.delete(name);
+  }
+
+  /** @internal The advance installed for an animation system, or null. */
+  animationSystem(name: AnimationSystem): AnimationAdvance | null {
+    return this.systems.get(name) ?? null;
+  }
+
+  /** Registers a phase hook (input routing, tweens, contacts, layout). */
   addPhaseHook(phase: StepPhase, hook: PhaseHook): void {
     const list = this.hooks[phase];
     if (!list.includes(hook)) this.hooks[phase] = [...list, hook];
@@ -131,7 +152,10 @@ export class Director {
     this.events.get(type)?.remove(fn, target, false);
   }
 
-  /** Advances one frame; dt is capped at 0.1 s. */
+  /**
+   * Advances one frame; dt is capped at 0.1 s. The frame, in order: input, pending starts, engine time
+   * (schedules, tweens, then the animation systems), update, late update, contacts, layout, "after-step".
+   */
   step(dt: number): void {
     if (this.stepping) {
       log.warn("director", "step called inside a step");
@@ -147,7 +171,7 @@ export class Director {
       runPendingStarts(startsDue);
       scheduler.advance(frameDt);
       this.runHooks("tweens", frameDt, scaled);
-      this.runHooks("animation", frameDt, scaled);
+      this.advanceAnimation(scaled);
       this.tickTree(false, frameDt);
       this.tickTree(true, frameDt);
       this.runHooks("contacts", frameDt, scaled);
@@ -156,6 +180,18 @@ export class Director {
       this.events.get("after-step")?.dispatch([frameDt], "after-step");
     } finally {
       this.stepping = false;
+    }
+  }
+
+  private advanceAnimation(scaled: number): void {
+    for (const name of ANIMATION_SYSTEMS) {
+      const advance = this.systems.get(name);
+      if (!advance) continue;
+      try {
+        advance(scaled);
+      } catch (err) {
+        reportError(err, `${name} animation`);
+      }
     }
   }
 
@@ -170,24 +206,32 @@ export class Director {
   }
 
   // Pre-order over active nodes with one reusable stack; nodes destroyed or deactivated meanwhile are skipped.
+  // The stack is indexed by hand: emptying an array by its length gives its storage back, and regrowing it
+  // every pass would allocate.
   private tickTree(late: boolean, dt: number): void {
     const scene = this._scene;
     if (!scene?.activeInHierarchy) return;
     const stack = this.walkStack;
-    stack.length = 0;
-    stack.push(scene);
-    while (stack.length > 0) {
-      const node = stack.pop() as Node;
+    let top = 0;
+    stack[top++] = scene;
+    while (top > 0) {
+      const node = stack[--top] as Node;
+      // The slot keeps the scene rather than a node that may be destroyed later.
+      stack[top] = scene;
       if (!node.activeInHierarchy) continue;
       const comps = node._components;
-      const count = comps.length;
-      for (let i = 0; i < count && i < comps.length; i++) {
-        const comp = comps[i] as Component;
-        if (!node.activeInHierarchy) break;
-        tickComponent(comp, late, dt);
+      const count = comps.begin();
+      try {
+        for (let i = 0; i < count; i++) {
+          const comp = comps.at(i);
+          if (!node.activeInHierarchy) break;
+          if (comp) tickComponent(comp, late, dt);
+        }
+      } finally {
+        comps.end();
       }
       const children = node.children;
-      for (let i = children.length - 1; i >= 0; i--) stack.push(children[i] as Node);
+      for (let i = children.length - 1; i >= 0; i--) stack[top++] = children[i] as Node;
     }
   }
 }

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { box, down, makeUiScene, move, recorder, step, tapNow, type UiScene, up } from "../testing/ui-scene";
 import { Camera } from "./components/camera";
 import { Graphics } from "./components/graphics";
 import { Mask, MaskType } from "./components/mask";
 import { input, type Touch } from "./input";
-import { box, down, makeUiScene, move, recorder, step, tapNow, type UiScene, up } from "./input-test-scene";
 import { Node } from "./node";
 
 let ui: UiScene;

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { useEngineScene } from "../testing/engine-scene";
 import { Component } from "./component";
 import { director } from "./director";
-import { setErrorReporter } from "./errors";
 import { Node } from "./node";
 import { NodePool } from "./pool";
 
@@ -42,27 +42,17 @@ function probe(node: Node, label: string): Probe {
   return node.addComponent(Probe) as Probe;
 }
 
-let scene: Node;
-const errors: unknown[] = [];
+const t = useEngineScene();
 
 beforeEach(() => {
-  errors.length = 0;
-  setErrorReporter((err) => errors.push(err));
-  scene = new Node("scene");
-  director.runScene(scene);
   Probe.log = [];
-});
-
-afterEach(() => {
-  setErrorReporter(null);
-  expect(errors).toEqual([]);
 });
 
 describe("activity", () => {
   it("a child active under an inactive parent reads active but is not updated", () => {
     const parent = new Node("parent");
     parent.active = false;
-    scene.addChild(parent);
+    t.scene.addChild(parent);
     const child = new Node("child");
     parent.addChild(child);
     probe(child, "c");
@@ -75,7 +65,7 @@ describe("activity", () => {
   it("a component added under an inactive parent loads only when the parent becomes active", () => {
     const parent = new Node("parent");
     parent.active = false;
-    scene.addChild(parent);
+    t.scene.addChild(parent);
     const child = new Node("child");
     parent.addChild(child);
     probe(child, "c");
@@ -95,7 +85,7 @@ describe("activity", () => {
 describe("life cycle", () => {
   it("start runs in the step after onLoad, before that step's first update", () => {
     const n = new Node("n");
-    scene.addChild(n);
+    t.scene.addChild(n);
     probe(n, "a");
     expect(Probe.log).toEqual(["a:onLoad", "a:onEnable"]);
     director.step(1 / 60);
@@ -104,11 +94,11 @@ describe("life cycle", () => {
 
   it("every pending start of a step runs before any update of that step", () => {
     const a = new Node("a");
-    scene.addChild(a);
+    t.scene.addChild(a);
     probe(a, "a");
     director.step(1 / 60);
     const b = new Node("b");
-    scene.addChild(b);
+    t.scene.addChild(b);
     probe(b, "b");
     Probe.log = [];
     director.step(1 / 60);
@@ -126,7 +116,7 @@ describe("life cycle", () => {
       }
     }
     const n = new Node("n");
-    scene.addChild(n);
+    t.scene.addChild(n);
     n.addComponent(Spawner);
     director.step(1 / 60); // Spawner starts and adds the kid in its first update
     expect(Probe.log).toEqual(["k:onLoad", "k:onEnable"]);
@@ -136,7 +126,7 @@ describe("life cycle", () => {
 
   it("pool put runs onDisable only, get plus addChild runs onEnable only, fields survive", () => {
     const n = new Node("n");
-    scene.addChild(n);
+    t.scene.addChild(n);
     const p = probe(n, "a");
     director.step(1 / 60);
     p.value = 42;
@@ -145,7 +135,7 @@ describe("life cycle", () => {
     pool.put(n);
     expect(Probe.log).toEqual(["a:onDisable"]);
     const again = pool.get() as Node;
-    scene.addChild(again);
+    t.scene.addChild(again);
     director.step(1 / 60);
     expect(Probe.log).toEqual(["a:onDisable", "a:onEnable", "a:update", "a:lateUpdate"]);
     expect(again.getComponent(Probe)?.value).toBe(42);
@@ -154,8 +144,8 @@ describe("life cycle", () => {
   it("re-parenting between active parents runs no hooks; detaching runs onDisable with parent-changed null", () => {
     const a = new Node("a");
     const b = new Node("b");
-    scene.addChild(a);
-    scene.addChild(b);
+    t.scene.addChild(a);
+    t.scene.addChild(b);
     const n = new Node("n");
     a.addChild(n);
     probe(n, "n");
@@ -171,14 +161,14 @@ describe("life cycle", () => {
 
   it("destroy: invalid at once, onDisable then onDestroy in pre-order, twice is harmless", () => {
     const top = new Node("top");
-    scene.addChild(top);
+    t.scene.addChild(top);
     const kid = new Node("kid");
     top.addChild(kid);
     probe(top, "t");
     probe(kid, "k");
     Probe.log = [];
     let removed: Node | null = null;
-    scene.on("child-removed", (c: Node) => {
+    t.scene.on("child-removed", (c: Node) => {
       removed = c;
     });
     top.destroy();
@@ -193,8 +183,8 @@ describe("life cycle", () => {
   it("a node destroyed earlier in the update phase is not updated later in that step", () => {
     const killer = new Node("killer");
     const victim = new Node("victim");
-    scene.addChild(killer);
-    scene.addChild(victim);
+    t.scene.addChild(killer);
+    t.scene.addChild(victim);
     class Killer extends Component {
       override update(): void {
         victim.destroy();
@@ -213,12 +203,12 @@ describe("life cycle", () => {
       }
     }
     const n = new Node("n");
-    scene.addChild(n);
+    t.scene.addChild(n);
     n.addComponent(Thrower);
     probe(n, "after");
     director.step(1 / 60);
-    expect(errors).toHaveLength(1);
-    errors.length = 0;
+    expect(t.errors).toHaveLength(1);
+    t.errors.length = 0;
     expect(Probe.log).toContain("after:update");
   });
 });
@@ -232,7 +222,7 @@ describe("frame time", () => {
       }
     }
     const n = new Node("n");
-    scene.addChild(n);
+    t.scene.addChild(n);
     n.addComponent(Dt);
     director.scheduler.timeScale = 2;
     director.step(0.5);

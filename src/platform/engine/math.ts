@@ -1,9 +1,14 @@
 /** A 2D point or vector. */
 export class Vec2 {
-  constructor(
-    public x = 0,
-    public y = 0,
-  ) {}
+  // Fields start as numbers (not as parameter properties, which begin undefined): a field that was ever
+  // undefined stores every later fractional value as a new heap object.
+  x = 0;
+  y = 0;
+
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
 
   clone(): Vec2 {
     return new Vec2(this.x, this.y);
@@ -26,11 +31,15 @@ export class Vec2 {
 
 /** A 3D point; z is carried but does not affect drawing. */
 export class Vec3 {
-  constructor(
-    public x = 0,
-    public y = 0,
-    public z = 0,
-  ) {}
+  x = 0;
+  y = 0;
+  z = 0;
+
+  constructor(x = 0, y = 0, z = 0) {
+    this.x = x;
+    this.y = y;
+    this.z = z;
+  }
 
   clone(): Vec3 {
     return new Vec3(this.x, this.y, this.z);
@@ -46,12 +55,17 @@ export class Vec3 {
 
 /** An axis-aligned rectangle; `contains` is inclusive on all four edges. */
 export class Rect {
-  constructor(
-    public x = 0,
-    public y = 0,
-    public width = 0,
-    public height = 0,
-  ) {}
+  x = 0;
+  y = 0;
+  width = 0;
+  height = 0;
+
+  constructor(x = 0, y = 0, width = 0, height = 0) {
+    this.x = x;
+    this.y = y;
+    this.width = width;
+    this.height = height;
+  }
 
   get xMin(): number {
     return this.x;
@@ -126,14 +140,21 @@ export function parseColor(text: string): Color {
  * A 2D affine transform: x' = a·x + c·y + tx, y' = b·x + d·y + ty.
  */
 export class Affine {
-  constructor(
-    public a = 1,
-    public b = 0,
-    public c = 0,
-    public d = 1,
-    public tx = 0,
-    public ty = 0,
-  ) {}
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  tx = 0;
+  ty = 0;
+
+  constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+  }
 
   /** translate(x, y) · rotate(angleDeg) · scale(sx, sy). */
   static fromTRS(x: number, y: number, angleDeg: number, sx: number, sy: number, out = new Affine()): Affine {

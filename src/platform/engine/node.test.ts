@@ -1,4 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { Camera } from "./components/camera";
+import { Mask } from "./components/mask";
+import { director } from "./director";
 import { Node } from "./node";
 
 function withChildren(names: string[]): { parent: Node; kids: Node[] } {
@@ -26,11 +29,12 @@ describe("sibling index", () => {
   });
 
   it.each([
-    { index: 9, expected: "BCDA" },
-    { index: -9, expected: "ABCD" },
-  ])("an out-of-range index $index clamps", ({ index, expected }) => {
+    { who: 0, index: 9, expected: "BCDA" },
+    { who: 3, index: -9, expected: "DABC" },
+    { who: 2, index: -9, expected: "CABD" },
+  ])("an out-of-range index $index on child $who clamps", ({ who, index, expected }) => {
     const { parent, kids } = withChildren(["A", "B", "C", "D"]);
-    (kids[0] as Node).siblingIndex = index;
+    (kids[who] as Node).siblingIndex = index;
     expect(order(parent)).toBe(expected);
   });
 
@@ -202,5 +206,97 @@ describe("anchors, conversion and bounds", () => {
     expect(b.effectiveLayer).toBe("UI");
     b.layer = "BATTLE";
     expect(b.effectiveLayer).toBe("BATTLE");
+  });
+});
+
+describe("cached world transforms", () => {
+  /** grand → parent → child, each moved, turned and scaled a little. */
+  function chain(): { grand: Node; parent: Node; child: Node } {
+    const grand = new Node("grand");
+    const parent = new Node("parent");
+    const child = new Node("child");
+    grand.addChild(parent);
+    parent.addChild(child);
+    grand.setPosition(100, 50);
+    parent.setPosition(10, 0);
+    parent.angle = 90;
+    child.setPosition(5, 0);
+    return { grand, parent, child };
+  }
+
+  it.each([
+    { change: "the grandparent moves", act: (c: ReturnType<typeof chain>) => c.grand.setPosition(0, 0), x: 10, y: 5 },
+    { change: "the grandparent turns", act: (c: ReturnType<typeof chain>) => (c.grand.angle = 90), x: 95, y: 60 },
+    { change: "the parent scales", act: (c: ReturnType<typeof chain>) => c.parent.setScale(2), x: 110, y: 60 },
+    {
+      change: "the child is re-parented",
+      act: (c: ReturnType<typeof chain>) => c.grand.addChild(c.child),
+      x: 105,
+      y: 50,
+    },
+    {
+      change: "the parent is detached",
+      act: (c: ReturnType<typeof chain>) => c.parent.removeFromParent(),
+      x: 10,
+      y: 5,
+    },
+  ])("a world position read before is current right after $change", ({ act, x, y }) => {
+    const c = chain();
+    expect(c.child.worldPosition.x).toBeCloseTo(110, 9);
+    expect(c.child.worldPosition.y).toBeCloseTo(55, 9);
+    act(c);
+    const out = { x: Number.NaN, y: Number.NaN };
+    expect(c.child.getWorldPosition(out)).toBe(out);
+    expect(out.x).toBeCloseTo(x, 9);
+    expect(out.y).toBeCloseTo(y, 9);
+    expect(c.child.worldPosition.x).toBeCloseTo(x, 9);
+    expect(c.child.getWorldMatrix().ty).toBeCloseTo(y, 9);
+  });
+
+  it("a sibling's read does not leave another branch stale", () => {
+    const c = chain();
+    const other = new Node("other");
+    c.parent.addChild(other);
+    other.setPosition(0, 7);
+    expect(other.worldPosition.x).toBeCloseTo(103, 9);
+    c.child.getWorldPosition({ x: 0, y: 0 });
+    c.grand.x = 200;
+    expect(other.getWorldPosition({ x: 0, y: 0 }).x).toBeCloseTo(203, 9);
+    expect(c.child.getWorldPosition({ x: 0, y: 0 }).x).toBeCloseTo(210, 9);
+  });
+});
+
+describe("lookups the renderer makes every frame", () => {
+  it("the camera order follows enabling, disabling and priority changes", () => {
+    const scene = new Node("scene");
+    director.runScene(scene);
+    const cams = ["a", "b", "c"].map((name, i) => {
+      const n = new Node(name);
+      scene.addChild(n);
+      const cam = n.addComponent(Camera) as Camera;
+      cam.priority = i;
+      return cam;
+    });
+    const names = () => Camera.cameras.map((c) => c.node.name).join("");
+    expect(names()).toBe("abc");
+    (cams[0] as Camera).priority = 5;
+    expect(names()).toBe("bca");
+    (cams[1] as Camera).enabled = false;
+    expect(names()).toBe("ca");
+    (cams[2] as Camera).node.active = false;
+    (cams[1] as Camera).enabled = true;
+    expect(names()).toBe("ba");
+  });
+
+  it("a node's mask is found until it is removed, and a second one takes over", () => {
+    const n = new Node("n");
+    const first = n.addComponent(Mask) as Mask;
+    const second = n.addComponent(Mask) as Mask;
+    expect(Mask.of(n)).toBe(first);
+    n.removeComponent(first);
+    expect(Mask.of(n)).toBe(second);
+    n.removeComponent(second);
+    expect(Mask.of(n)).toBeNull();
+    expect(Mask.of(new Node("plain"))).toBeNull();
   });
 });

@@ -11,6 +11,7 @@ import { type Listener, ListenerList } from "./events";
 import { log } from "./log";
 import { Affine, type Color, Rect, safeDivide, Vec2, Vec3 } from "./math";
 import { getComponentClass, nameOf } from "./registry";
+import { SweepList } from "./sweep-list";
 import { TOUCH_TYPES } from "./touch-types";
 
 /** Flags of "transform-changed". */
@@ -30,11 +31,6 @@ export function nextUuid(): string {
   uuidCounter++;
   return `n${uuidCounter.toString(36)}`;
 }
-
-// Scratch matrices for the world transform walk and for the getters that only read one result from it; neither
-// walk calls out, so one of each is enough.
-const parentScratch = new Affine();
-const worldScratch = new Affine();
 
 /**
  * A scene-graph node: tree, transform, size and anchor, look, events and components.
@@ -65,7 +61,11 @@ export class Node {
   private _color: Color = { r: 255, g: 255, b: 255 };
   private _layer = "inherit";
 
-  /** @internal */ readonly _components: Component[] = [];
+  /** @internal */ readonly _components = new SweepList<Component>();
+  // The world transform, kept until this node or an ancestor moves. A dirty node's descendants are all dirty
+  // too, so marking stops at the first node that already is.
+  private readonly _world = new Affine();
+  private _worldDirty = true;
   private _listeners: Map<string, ListenerList> | null = null;
 
   constructor(name = "") {
@@ -116,6 +116,7 @@ export class Node {
     }
     if (old) old.detachChild(child);
     child._parent = this;
+    child.markWorldDirty();
     this._children.splice(Math.max(0, Math.min(index, this._children.length)), 0, child);
     this.emit("child-added", child);
     child.emit("parent-changed", old);
@@ -156,6 +157,7 @@ export class Node {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
     child._parent = null;
+    child.markWorldDirty();
     this.emit("child-removed", child);
   }
 
@@ -243,10 +245,18 @@ export class Node {
     const next = this._valid && this._active && parentActive;
     if (next === this._activeInHierarchy) return;
     this._activeInHierarchy = next;
-    for (const comp of [...this._components]) {
-      if (this._activeInHierarchy !== next) return;
-      if (next) activateComponent(comp);
-      else deactivateComponent(comp);
+    const comps = this._components;
+    const count = comps.begin();
+    try {
+      for (let i = 0; i < count; i++) {
+        const comp = comps.at(i);
+        if (this._activeInHierarchy !== next) return;
+        if (!comp) continue;
+        if (next) activateComponent(comp);
+        else deactivateComponent(comp);
+      }
+    } finally {
+      comps.end();
     }
     for (const child of [...this._children]) {
       if (child._parent === this && this._activeInHierarchy === next) child.applyActivity(next);
@@ -255,7 +265,7 @@ export class Node {
 
   // ---- transform ----
 
-  /** The local position; copy it to keep it (setPosition changes it in place). */
+  /** The local position: copy it to keep it, and move the node only through setPosition (the world cache hears that). */
   get position(): Readonly<Vec3> {
     return this._position;
   }
@@ -293,6 +303,7 @@ export class Node {
     this.emitTransform(TransformBit.POSITION);
   }
 
+  /** The local scale: change it only through setScale. */
   get scale(): Readonly<Vec3> {
     return this._scale;
   }
@@ -331,7 +342,25 @@ export class Node {
   }
 
   private emitTransform(bit: number): void {
+    this.markWorldDirty();
     if (this._listeners?.has("transform-changed")) this.emit("transform-changed", bit);
+  }
+
+  private markWorldDirty(): void {
+    if (this._worldDirty) return;
+    this._worldDirty = true;
+    const children = this._children;
+    for (let i = 0; i < children.length; i++) (children[i] as Node).markWorldDirty();
+  }
+
+  /** @internal The cached world transform; read it, never change it. */
+  worldMatrix(): Readonly<Affine> {
+    if (this._worldDirty) {
+      const world = this.getLocalMatrix(this._world);
+      if (this._parent) this._parent.worldMatrix().multiply(world, world);
+      this._worldDirty = false;
+    }
+    return this._world;
   }
 
   /** The transform from this node's local space to its parent's. */
@@ -339,16 +368,25 @@ export class Node {
     return Affine.fromTRS(this._position.x, this._position.y, this._angle, this._scale.x, this._scale.y, out);
   }
 
-  /** The transform from this node's local space to world space, computed fresh. */
+  /** A copy of the transform from this node's local space to world space. */
   getWorldMatrix(out = new Affine()): Affine {
-    this.getLocalMatrix(out);
-    for (let p = this._parent; p; p = p._parent) p.getLocalMatrix(parentScratch).multiply(out, out);
-    return out;
+    return out.copy(this.worldMatrix());
   }
 
   get worldPosition(): Vec3 {
-    const m = this.getWorldMatrix(worldScratch);
+    const m = this.worldMatrix();
     return new Vec3(m.tx, m.ty, this._position.z);
+  }
+
+  /**
+   * Writes the world position into `out` and returns it; nothing is allocated (hot paths use this).
+   * @example node.getWorldPosition(scratch); // scratch.x, scratch.y
+   */
+  getWorldPosition<T extends { x: number; y: number }>(out: T): T {
+    const m = this.worldMatrix();
+    out.x = m.tx;
+    out.y = m.ty;
+    return out;
   }
 
   set worldPosition(wp: { x: number; y: number; z?: number }) {
@@ -380,7 +418,7 @@ export class Node {
 
   /** A point of this node's local space in world space. */
   toWorld(p: { x: number; y: number }): Vec2 {
-    return this.getWorldMatrix(worldScratch).apply(p);
+    return this.worldMatrix().apply(p);
   }
 
   /**
@@ -440,12 +478,6 @@ export class Node {
     this.emit("size-changed");
   }
 
-  /** @internal Changes the size without notifying (a component sizing its own node from content). */
-  setSizeSilently(w: number, h: number): void {
-    this._width = w;
-    this._height = h;
-  }
-
   get anchorX(): number {
     return this._anchorX;
   }
@@ -477,10 +509,10 @@ export class Node {
 
   /** The same box in world space. */
   getWorldBounds(): Rect {
-    return this.boxThrough(this.getWorldMatrix());
+    return this.boxThrough(this.worldMatrix());
   }
 
-  private boxThrough(m: Affine): Rect {
+  private boxThrough(m: Readonly<Affine>): Rect {
     const r = this.getContentRect();
     return Rect.fromPoints([
       m.apply({ x: r.xMin, y: r.yMin }),
@@ -553,10 +585,6 @@ export class Node {
     this._listeners?.get(type)?.dispatch(args, `node event ${type}`, capture);
   }
 
-  hasListener(type: string, capture?: boolean): boolean {
-    return this._listeners?.get(type)?.has(capture) ?? false;
-  }
-
   /** Whether any touch listener of any type and phase is on this node. */
   get hasTouchListener(): boolean {
     if (!this._listeners) return false;
@@ -591,10 +619,25 @@ export class Node {
     return comp;
   }
 
-  /** @internal Attaches a constructed component (prefab instantiation assigns its data first). */
+  /** @internal Attaches a constructed component and runs its attach step at once. */
   attachComponent(comp: Component): void {
+    this.bindComponent(comp);
+    this.finishAttach(comp);
+  }
+
+  /**
+   * @internal Puts a constructed component on this node without its attach step, so that prefab data can be
+   * assigned first while lookups and references already find it.
+   */
+  bindComponent(comp: Component): void {
     comp.node = this;
-    this._components.push(comp);
+    this._components.add(comp);
+  }
+
+  /** @internal Runs the attach step of a bound component, then activates it when the node is active. */
+  finishAttach(comp: Component): void {
+    if (comp._attached || comp._destroyed || comp.node !== this) return;
+    comp._attached = true;
     try {
       comp.onAttach();
     } catch (err) {
@@ -605,12 +648,12 @@ export class Node {
 
   /** By class, matches subclasses; by name, matches exactly. */
   getComponent<T extends Component>(cls: ComponentClass<T> | string): T | null {
-    for (const c of this._components) if (matches(c, cls) && !c._destroyed) return c as T;
+    for (const c of this._components.items) if (matches(c, cls) && !c._destroyed) return c as T;
     return null;
   }
 
   getComponents<T extends Component>(cls: ComponentClass<T> | string): T[] {
-    return this._components.filter((c) => matches(c, cls) && !c._destroyed) as T[];
+    return this._components.items.filter((c) => matches(c, cls) && !c._destroyed) as T[];
   }
 
   /** Depth-first, this node first. */
@@ -640,16 +683,15 @@ export class Node {
 
   /** All components in attach order. */
   get components(): readonly Component[] {
-    return this._components;
+    return this._components.items;
   }
 
   removeComponent(comp: Component): void {
-    const i = this._components.indexOf(comp);
-    if (i < 0) return;
+    if (!this._components.has(comp)) return;
     deactivateComponent(comp);
     destroyComponent(comp);
-    const j = this._components.indexOf(comp);
-    if (j >= 0) this._components.splice(j, 1);
+    // While the frame walks this node's components the entry is only marked, so the next one is not skipped.
+    this._components.remove(comp);
   }
 
   // ---- life ----
@@ -667,9 +709,9 @@ export class Node {
     for (const n of subtree) {
       const wasActive = n._activeInHierarchy;
       n._activeInHierarchy = false;
-      if (wasActive) for (const c of [...n._components]) deactivateComponent(c);
+      if (wasActive) n._components.forEach(deactivateComponent);
     }
-    for (const n of subtree) for (const c of [...n._components]) destroyComponent(c);
+    for (const n of subtree) n._components.forEach(destroyComponent);
     for (const n of subtree) {
       n._listeners?.forEach((list) => {
         list.clear();

@@ -1,4 +1,4 @@
-/** Engine options recorded at module load; nothing depends on them. */
+/** Engine options recorded at module load; the browser renderer packs small rasters on atlas pages as they say. */
 export interface EngineOptions {
   imageCacheCleanup: boolean;
   dynamicAtlas: boolean;

@@ -120,6 +120,38 @@ describe("box contacts", () => {
   });
 });
 
+describe("contacts across the broad phase", () => {
+  it("a shot that travels far away ends its contact, and one that arrives from afar begins one", () => {
+    const shot = box("shot", 0, 0, true);
+    box("near", 4, 0);
+    box("far", 5000, -3000);
+    step();
+    shot.node.setPosition(5003, -3000);
+    step();
+    expect(events).toEqual(["begin:shot-near", "end:shot-near", "begin:shot-far"]);
+  });
+
+  it("a box spanning many cells meets shots in all of them", () => {
+    const wall = box("wall", 0, 0);
+    wall.size = { width: 4000, height: 20 };
+    box("left", -1900, 0, true);
+    box("right", 1900, 5, true);
+    box("off", 0, 500, true);
+    step();
+    expect(events).toEqual(["begin:left-wall", "begin:right-wall"]);
+  });
+
+  it("begins reported in one pass follow tree order, wherever the others sit in the grid", () => {
+    const shot = box("shot", 0, 0, true);
+    shot.size = { width: 300, height: 300 };
+    const late = box("late", -140, -140);
+    box("early", 140, 140);
+    late.node.siblingIndex = 1;
+    step();
+    expect(events).toEqual(["begin:shot-late", "begin:shot-early"]);
+  });
+});
+
 describe("polygon collider", () => {
   it("assigning points emits collider-points-changed and keeps copies", () => {
     const n = new Node("poly");

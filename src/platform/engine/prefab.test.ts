@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { captureLog, pngBytes } from "../testing/asset-fixtures";
+import { flushLoads } from "../testing/flush-loads";
 import type { Asset } from "./assets/asset";
 import { Prefab, SpriteFrame } from "./assets/asset";
 import { installAssetSource, openBundle } from "./assets/bundle";
-import { flushLoads } from "./assets/flush-for-tests";
 import { MemorySource } from "./assets/sources";
-import { captureLog, pngBytes } from "./assets/test-fixtures";
 import { Component } from "./component";
 import { setDeferScheduler } from "./defer";
 import { director } from "./director";

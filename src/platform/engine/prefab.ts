@@ -109,12 +109,22 @@ function fromPrefab(prefab: Prefab): Node {
       const comp = constructComponent(cls, type);
       if (!comp) continue;
       if (compData.enabled === false) comp.enabled = false;
-      node.attachComponent(comp);
+      node.bindComponent(comp);
       pending.push({ comp, data: compData, type });
     }
   }
   for (const { comp, data, type } of pending) assignFromData(comp, data, type, ctx);
+  attachTree(root);
   return root;
+}
+
+/**
+ * Runs the attach step of every component once all data is assigned, children before their parents, so a
+ * component that sizes or reads its node (a progress bar setting its bar's width) finds the subtree built.
+ */
+function attachTree(node: Node): void {
+  for (const child of node.children) attachTree(child);
+  for (const comp of [...node.components]) node.finishAttach(comp);
 }
 
 function copyNode(original: Node, nodes: Map<Node, Node>): Node {
@@ -153,7 +163,7 @@ function fromLive(original: Node): Node {
       const copy = constructComponent(cls, type);
       if (!copy) continue;
       if (!comp.enabled) copy.enabled = false;
-      to.attachComponent(copy);
+      to.bindComponent(copy);
       components.set(comp, copy);
       pairs.push([comp, copy]);
     }
@@ -164,6 +174,7 @@ function fromLive(original: Node): Node {
     const values = from as unknown as Record<string, unknown>;
     for (const decl of declaredProps(from.constructor)) assign(to, decl.name, remapLive(values[decl.name], maps), type);
   }
+  attachTree(root);
   return root;
 }
 
@@ -181,6 +192,7 @@ export function instantiate(original: Prefab | Node): Node {
       log.error("prefab", `instantiate of a released prefab ${original.path || original.name}`);
       return new Node(original.name);
     }
+    Prefab.onInstantiate?.(original);
     return fromPrefab(original);
   }
   if (!original.isValid) {

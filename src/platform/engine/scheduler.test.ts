@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { useEngineScene } from "../testing/engine-scene";
 import { Component } from "./component";
 import { director } from "./director";
 import { Node } from "./node";
@@ -6,13 +7,8 @@ import { NodePool } from "./pool";
 import { scheduler } from "./scheduler";
 
 const STEP = 1 / 60;
-let scene: Node;
 
-beforeEach(() => {
-  scene = new Node("scene");
-  director.runScene(scene);
-  scheduler.timeScale = 1;
-});
+const t = useEngineScene();
 
 afterEach(() => {
   scheduler.timeScale = 1;
@@ -44,7 +40,7 @@ describe("one-shot schedules", () => {
       }
     }
     const n = new Node("n");
-    scene.addChild(n);
+    t.scene.addChild(n);
     n.addComponent(Starter);
     const first = director.frameCount;
     director.step(STEP);
@@ -133,8 +129,8 @@ describe("targets", () => {
   it("a destroyed node's pending one-shots never fire, also when destroyed by another callback of that step", () => {
     const a = new Node("a");
     const b = new Node("b");
-    scene.addChild(a);
-    scene.addChild(b);
+    t.scene.addChild(a);
+    t.scene.addChild(b);
     const comp = b.addComponent(Component) as Component;
     const log: string[] = [];
     scheduler.after(a, 0, () => b.destroy());
@@ -146,7 +142,7 @@ describe("targets", () => {
 
   it("schedules keep running on an inactive node", () => {
     const n = new Node("n");
-    scene.addChild(n);
+    t.scene.addChild(n);
     n.active = false;
     let calls = 0;
     scheduler.every(n, 0, () => calls++);
@@ -156,7 +152,7 @@ describe("targets", () => {
 
   it("schedules of a node and of its component keep running while the node sits in a pool", () => {
     const n = new Node("n");
-    scene.addChild(n);
+    t.scene.addChild(n);
     const comp = n.addComponent(Component) as Component;
     const log: string[] = [];
     scheduler.every(n, 0, () => log.push("node"));
@@ -175,7 +171,7 @@ describe("targets", () => {
     director.nextFrame(() => {
       ran = true;
     });
-    scene.destroy();
+    t.scene.destroy();
     director.runScene(new Node("scene2"));
     director.step(STEP);
     expect(ran).toBe(true);

@@ -25,6 +25,8 @@ interface Entry {
   interval: number;
   repeat: boolean;
   calls: number;
+  /** Engine time accumulated since the previous call (or since creation), for intervals of 0. */
+  sinceLast: number;
   timesLeft: number;
   unscaled: boolean;
   /** The step during which it was created; it first advances in a later step. */
@@ -98,11 +100,6 @@ export class Scheduler {
     this.byTarget.delete(target);
   }
 
-  /** Whether (target, fn) has a pending entry. */
-  isScheduled(target: object, fn: ScheduleFn): boolean {
-    return this.byTarget.get(target)?.some((e) => e.fn === fn && !e.cancelled && !e.done) ?? false;
-  }
-
   /** Number of live entries (for tests and leak checks). */
   get size(): number {
     return this.entries.filter((e) => !e.cancelled && !e.done).length;
@@ -131,9 +128,20 @@ export class Scheduler {
         continue;
       }
       const s = e.unscaled ? dt : scaled;
+      e.sinceLast += s;
       let at = e.remaining;
       if (at - EPSILON > s) {
         e.remaining -= s;
+        continue;
+      }
+      if (e.repeat && e.interval <= 0) {
+        // Once a step: the callback hears how much engine time passed since it last ran.
+        firings.push({ entry: e, at, seq: e.seq, dt: e.sinceLast });
+        e.sinceLast = 0;
+        e.calls++;
+        e.timesLeft--;
+        e.remaining = 0;
+        if (e.timesLeft <= 0) e.done = true;
         continue;
       }
       // Every call due inside this advance, so a repeat whose interval elapsed k times fires k times.
@@ -184,6 +192,7 @@ export class Scheduler {
       repeat,
       timesLeft: times,
       calls: 0,
+      sinceLast: 0,
       unscaled,
       createdInStep: this.stepIndex,
       seq: ++this.seq,

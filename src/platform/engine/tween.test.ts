@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { useEngineScene } from "../testing/engine-scene";
 import { Component } from "./component";
 import { Camera } from "./components/camera";
 import { director } from "./director";
@@ -8,14 +9,9 @@ import { NodePool } from "./pool";
 import { scheduler } from "./scheduler";
 import { Tween, tween } from "./tween";
 
-let scene: Node;
 let restoreSink: LogSink | null = null;
 
-beforeEach(() => {
-  scene = new Node("scene");
-  director.runScene(scene);
-  scheduler.timeScale = 1;
-});
+const t = useEngineScene();
 
 afterEach(() => {
   scheduler.timeScale = 1;
@@ -39,7 +35,7 @@ function advance(seconds: number): void {
 
 function child(name = "n"): Node {
   const n = new Node(name);
-  scene.addChild(n);
+  t.scene.addChild(n);
   return n;
 }
 

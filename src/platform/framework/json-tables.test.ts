@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installAssetSource } from "../engine/assets/bundle";
-import { flushLoads } from "../engine/assets/flush-for-tests";
 import { MemorySource } from "../engine/assets/sources";
-import { captureLog } from "../engine/assets/test-fixtures";
 import { setDeferScheduler } from "../engine/defer";
+import { captureLog } from "../testing/asset-fixtures";
+import { flushLoads } from "../testing/flush-loads";
 import { tables } from "./json-tables";
 import { res } from "./res";
 

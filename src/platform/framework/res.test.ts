@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { JsonAsset, SpriteFrame } from "../engine/assets/asset";
 import { getBundle, installAssetSource } from "../engine/assets/bundle";
-import { flushLoads } from "../engine/assets/flush-for-tests";
 import { MemorySource } from "../engine/assets/sources";
-import { captureLog, pngBytes } from "../engine/assets/test-fixtures";
 import { drainDeferred, setDeferScheduler } from "../engine/defer";
+import { captureLog, pngBytes } from "../testing/asset-fixtures";
+import { flushLoads } from "../testing/flush-loads";
 import { res } from "./res";
 
 let logs: ReturnType<typeof captureLog>;

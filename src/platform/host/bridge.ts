@@ -45,7 +45,12 @@ export interface HostHooks {
   setTimeout(task: () => void, ms: number): void;
   /** Receives what a game listener throws (the harness wires the engine's `reportError`). */
   reportError(err: unknown, where: string): void;
+  /** Writes a line of the host layer (the harness and the browser entry wire the engine's logger). */
+  log(level: HostLogLevel, tag: string, args: readonly unknown[]): void;
 }
+
+/** The levels of the engine's logger, which host code may not import. */
+export type HostLogLevel = "debug" | "info" | "warn" | "error";
 
 const defaultHooks: HostHooks = {
   defer: (task) => queueMicrotask(task),
@@ -53,13 +58,14 @@ const defaultHooks: HostHooks = {
     globalThis.setTimeout(task, ms);
   },
   reportError: (err, where) => console.error(`[host] error in ${where}:`, err),
+  log: (level, tag, args) => console[level](`[${tag}]`, ...args),
 };
 
 let hooks: HostHooks = { ...defaultHooks };
 
 /**
- * Wires host deferral, wall-clock timing and error reporting; omitted parts keep their current value.
- * @example setHostHooks({ defer, setTimeout: (fn, ms) => timers.setTimeout(fn, ms), reportError })
+ * Wires host deferral, wall-clock timing, error reporting and logging; omitted parts keep their current value.
+ * @example setHostHooks({ defer, setTimeout: (fn, ms) => timers.setTimeout(fn, ms), reportError, log: toLogger })
  */
 export function setHostHooks(next: Partial<HostHooks> | null): void {
   hooks = next ? { ...hooks, ...next } : { ...defaultHooks };
@@ -72,6 +78,7 @@ export function hostHooks(): Readonly<HostHooks> {
 
 /** Calls every listener of a snapshot, each guarded, so one throwing listener does not stop the rest. */
 export function callListeners(event: string, listeners: readonly HostListener[], text: string): void {
+  if (listeners.length === 0) hooks.log("debug", "host", [`event "${event}" arrived with no listener`]);
   for (const fn of [...listeners]) {
     try {
       fn(text);

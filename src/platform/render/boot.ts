@@ -5,13 +5,13 @@ import {
   loadBundle,
   log,
   type Node,
-  type Prefab,
+  Prefab,
   setDeferScheduler,
   setTextMeasurer,
 } from "../engine/index";
 import { CanvasRenderer } from "./canvas-renderer";
 import { CanvasTextMeasurer } from "./canvas-text-measurer";
-import { createImageDecoder } from "./image-decode";
+import { createImageDecoder, prepareAssetsOf } from "./image-decode";
 import { FrameLoop } from "./loop";
 import { attachPointerInput } from "./pointer-input";
 import { View } from "./view";
@@ -58,7 +58,8 @@ export function startBrowser(options: BrowserOptions): Promise<BrowserApp> {
   view.on("resize", syncCamera);
   setDeferScheduler((drain) => queueMicrotask(drain));
   setTextMeasurer(new CanvasTextMeasurer());
-  installImageDecoder(createImageDecoder(maxDpr));
+  installImageDecoder(createImageDecoder(view));
+  Prefab.onInstantiate = prepareAssetsOf;
   attachPointerInput(view, options.onFirstGesture ?? (() => {}));
   const renderer = new CanvasRenderer(view);
   const loop = new FrameLoop(() => renderer.draw());

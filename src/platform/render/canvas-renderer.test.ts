@@ -2,21 +2,27 @@ import { afterEach, describe, expect, it } from "vitest";
 import { SpriteFrame, Texture } from "../engine/assets/asset";
 import { Camera } from "../engine/components/camera";
 import { Graphics } from "../engine/components/graphics";
+import { Label, LabelOverflow } from "../engine/components/label";
 import { Mask, MaskType } from "../engine/components/mask";
-import { Sprite, SpriteSizeMode } from "../engine/components/sprite";
+import { Sprite, SpriteSizeMode, SpriteType } from "../engine/components/sprite";
 import { director } from "../engine/director";
 import type { Color } from "../engine/math";
 import { Node } from "../engine/node";
 import { CanvasRenderer } from "./canvas-renderer";
+import { captureNode } from "./capture";
 import { applyMask } from "./draw/mask";
 import { drawSprite } from "./draw/sprite";
 import { ImageEffectCache, SliceCache, sliceEdges } from "./image-cache";
+import type { TexturePixels } from "./image-decode";
+import { setCanvasFactory } from "./offscreen";
 import type { View } from "./view";
 
 interface Call {
   op: string;
   args: unknown[];
   fillStyle: unknown;
+  alpha?: unknown;
+  composite?: unknown;
 }
 
 /** A 2D context that records every method call with the fill style in force. */
@@ -27,7 +33,13 @@ function recordingContext(): { ctx: CanvasRenderingContext2D; calls: Call[] } {
     get(target, key) {
       if (key in target) return target[key];
       return (...args: unknown[]) => {
-        calls.push({ op: String(key), args, fillStyle: target.fillStyle });
+        calls.push({
+          op: String(key),
+          args,
+          fillStyle: target.fillStyle,
+          alpha: target.globalAlpha,
+          composite: target.globalCompositeOperation,
+        });
       };
     },
     set(target, key, value) {
@@ -41,6 +53,17 @@ function recordingContext(): { ctx: CanvasRenderingContext2D; calls: Call[] } {
 function fakeView(ctx: CanvasRenderingContext2D): View {
   const canvas = { width: 750, height: 1334, getContext: () => ctx };
   return { canvas, scale: 1, dpr: 1 } as unknown as View;
+}
+
+/** A running scene with a camera that draws the layer "DEFAULT" over the design rectangle. */
+function cameraScene(): Node {
+  const scene = new Node("scene");
+  director.runScene(scene);
+  const camNode = new Node("cam");
+  scene.addChild(camNode);
+  camNode.worldPosition = { x: 375, y: 667 };
+  (camNode.addComponent(Camera) as Camera).mask = ["DEFAULT"];
+  return scene;
 }
 
 /** A square Graphics fill of colour `r` at world (x, y) of the test scene. */
@@ -62,12 +85,7 @@ afterEach(() => {
 
 describe("canvas renderer walk", () => {
   it("never draws a node under an inactive parent, although the node's own flag reads active", () => {
-    const scene = new Node("scene");
-    director.runScene(scene);
-    const camNode = new Node("cam");
-    scene.addChild(camNode);
-    camNode.worldPosition = { x: 375, y: 667 };
-    (camNode.addComponent(Camera) as Camera).mask = ["DEFAULT"];
+    const scene = cameraScene();
     square(scene, "shown", 10, 100, 100);
     const parent = new Node("parent");
     scene.addChild(parent);
@@ -93,12 +111,7 @@ describe("graphics on a mask node", () => {
     { name: "ELLIPSE", type: MaskType.ELLIPSE, drawn: true },
     { name: "GRAPHICS", type: MaskType.GRAPHICS, drawn: false },
   ])("a Graphics beside a $name mask on its node is drawn: $drawn", ({ type, drawn }) => {
-    const scene = new Node("scene");
-    director.runScene(scene);
-    const camNode = new Node("cam");
-    scene.addChild(camNode);
-    camNode.worldPosition = { x: 375, y: 667 };
-    (camNode.addComponent(Camera) as Camera).mask = ["DEFAULT"];
+    const scene = cameraScene();
     const plate = square(scene, "plate", 40, 100, 100);
     (plate.addComponent(Mask) as Mask).type = type;
 
@@ -145,9 +158,16 @@ describe("battle camera drawing", () => {
 describe("sprite look", () => {
   class RecordingCache extends ImageEffectCache {
     asked: string[] = [];
-    override get(_frame: SpriteFrame, source: never, grayscale: boolean, tint: Readonly<Color>): HTMLCanvasElement {
+    override get(
+      _frame: SpriteFrame,
+      from: TexturePixels,
+      _sw: number,
+      _sh: number,
+      grayscale: boolean,
+      tint: Readonly<Color>,
+    ): HTMLCanvasElement {
       this.asked.push(`${grayscale ? "grey" : "colour"} ${tint.r},${tint.g},${tint.b}`);
-      return source;
+      return from.image as HTMLCanvasElement;
     }
   }
 
@@ -169,6 +189,58 @@ describe("sprite look", () => {
     drawSprite(ctx, sprite, node, cache, new SliceCache());
     expect(cache.asked).toEqual(asked);
     expect(calls.filter((c) => c.op === "drawImage")).toHaveLength(1);
+  });
+});
+
+describe("hit flash", () => {
+  class NoComposedSlices extends SliceCache {
+    override get(): HTMLCanvasElement | null {
+      return null;
+    }
+  }
+
+  afterEach(() => setCanvasFactory(null));
+
+  it.each([
+    { type: SpriteType.SLICED, name: "SLICED" },
+    { type: SpriteType.TILED, name: "TILED" },
+    { type: SpriteType.FILLED, name: "FILLED" },
+  ])("a $name sprite flashes: drawn on a scratch, whitened by 1 − u_rate there, then put in place", ({ type }) => {
+    const node = new Node("s");
+    node.setSize(40, 20);
+    const sprite = node.addComponent(Sprite) as Sprite;
+    sprite.sizeMode = SpriteSizeMode.CUSTOM;
+    sprite.spriteFrame = new SpriteFrame(new Texture(10, 10, { width: 10, height: 10 }), {
+      border: { left: 3, right: 3, top: 3, bottom: 3 },
+    });
+    sprite.type = type;
+    sprite.fillRange = 0.5;
+    const material = { name: "hit-flash", uniforms: { u_rate: 0.25 } };
+    sprite.material = material;
+    const scratch: Call[] = [];
+    setCanvasFactory((width, height) => {
+      const rec = recordingContext();
+      rec.calls.push = (...items: Call[]) => scratch.push(...items);
+      Object.assign(rec.ctx, { getTransform: () => ({ a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 }) });
+      return { width, height, getContext: () => rec.ctx } as unknown as HTMLCanvasElement;
+    });
+    const { ctx, calls } = recordingContext();
+    Object.assign(ctx, { getTransform: () => ({ a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 }) });
+    const draw = () => drawSprite(ctx, sprite, node, new ImageEffectCache(), new NoComposedSlices());
+    draw();
+    const white = scratch.filter((c) => c.op === "fillRect" && c.fillStyle === "#ffffff");
+    expect(white.map((c) => [c.alpha, c.composite])).toEqual([[0.75, "source-atop"]]);
+    expect(scratch.filter((c) => c.op === "drawImage").length).toBeGreaterThan(0);
+    const placed = calls.filter((c) => c.op === "drawImage");
+    expect(placed).toHaveLength(1);
+    expect(placed[0]?.args.slice(1)).toEqual([0, 0, 80, 40, -20, -10, 40, 20]);
+
+    material.uniforms.u_rate = 1;
+    scratch.length = 0;
+    calls.length = 0;
+    draw();
+    expect(scratch).toEqual([]);
+    expect(calls.filter((c) => c.op === "drawImage").length).toBeGreaterThan(0);
   });
 });
 
@@ -277,5 +349,95 @@ describe("9-slice piece edges", () => {
     const edges = sliceEdges(10, 100, 20, 30, length, pixels);
     expect(edges.src).toEqual([10, 30, 80, 110]);
     expect(edges.dst).toEqual(dst);
+  });
+});
+
+describe("label bitmaps", () => {
+  /** A scene with one outlined label under a camera; offscreen canvases record into `offscreen`. */
+  function labelScene(overflow: LabelOverflow = LabelOverflow.NONE) {
+    const scene = cameraScene();
+    const node = new Node("damage");
+    scene.addChild(node);
+    node.worldPosition = { x: 200, y: 300 };
+    const label = node.addComponent(Label) as Label;
+    label.overflow = overflow;
+    label.outline = { enabled: true, color: { r: 0, g: 0, b: 0 }, width: 2 };
+    label.string = "123";
+    const offscreen: Call[] = [];
+    setCanvasFactory((width, height) => {
+      const rec = recordingContext();
+      rec.calls.push = (...items: Call[]) => offscreen.push(...items);
+      return { width, height, getContext: () => rec.ctx } as unknown as HTMLCanvasElement;
+    });
+    const main = recordingContext();
+    const renderer = new CanvasRenderer(fakeView(main.ctx));
+    const texts = () => offscreen.filter((c) => c.op === "fillText").length;
+    return { node, label, renderer, main, texts };
+  }
+
+  afterEach(() => setCanvasFactory(null));
+
+  it("draws the text once and the bitmap every frame, until the text or the colour changes", () => {
+    const { node, label, renderer, main, texts } = labelScene();
+    renderer.draw();
+    renderer.draw();
+    node.setPosition(node.x + 30, node.y);
+    renderer.draw();
+    expect(texts()).toBe(1);
+    expect(main.calls.filter((c) => c.op === "fillText")).toEqual([]);
+    expect(main.calls.filter((c) => c.op === "drawImage")).toHaveLength(3);
+    label.string = "456";
+    renderer.draw();
+    expect(texts()).toBe(2);
+    node.color = { r: 255, g: 0, b: 0 };
+    renderer.draw();
+    renderer.draw();
+    expect(texts()).toBe(3);
+  });
+
+  it("a clipping label's bitmap stays inside its box", () => {
+    const { node, label, renderer, main } = labelScene(LabelOverflow.CLAMP);
+    node.setSize(40, 20);
+    label.string = "a long text that overflows";
+    renderer.draw();
+    const image = main.calls.find((c) => c.op === "drawImage")?.args as number[];
+    const [dx, dy, dw, dh] = image.slice(5) as [number, number, number, number];
+    expect(dx).toBeGreaterThanOrEqual(-20);
+    expect(dy).toBeGreaterThanOrEqual(-10);
+    expect(dx + dw).toBeLessThanOrEqual(20 + 1);
+    expect(dy + dh).toBeLessThanOrEqual(10 + 1);
+  });
+});
+
+describe("captureNode", () => {
+  afterEach(() => setCanvasFactory(null));
+
+  it("draws the node's own subtree alone, at its size × scale, also where it lies off screen", () => {
+    const scene = cameraScene();
+    const card = new Node("card");
+    card.setSize(200, 100);
+    scene.addChild(card);
+    card.worldPosition = { x: -100, y: 200 };
+    const inside = square(card, "inside", 50, 0, 0);
+    inside.setPosition(80, 0);
+    const overlay = square(scene, "overlay", 60, -100, 200);
+    overlay.setSize(750, 1334);
+
+    let made: { width: number; height: number; calls: Call[] } | null = null;
+    setCanvasFactory((width, height) => {
+      const rec = recordingContext();
+      made = { width, height, calls: rec.calls };
+      return { width, height, getContext: () => rec.ctx } as unknown as HTMLCanvasElement;
+    });
+    const main = recordingContext();
+    const picture = captureNode(new CanvasRenderer(fakeView(main.ctx)), card, { scale: 2 });
+    const shot = made as unknown as { width: number; height: number; calls: Call[] };
+    expect([picture.width, picture.height]).toEqual([400, 200]);
+    expect(shot.calls.filter((c) => c.op === "fill").map((c) => c.fillStyle)).toEqual(["rgb(50,0,0)"]);
+    const placed = shot.calls.filter((c) => c.op === "setTransform").at(-1)?.args as number[];
+    // Local (80, 0) of a 200 × 100 card anchored at its centre: 180 units from its left edge, 50 from its top.
+    expect(placed[4]).toBeCloseTo(360, 9);
+    expect(placed[5]).toBeCloseTo(100, 9);
+    expect(main.calls).toEqual([]);
   });
 });

@@ -17,6 +17,7 @@ import {
   Sprite,
 } from "../engine/index";
 import { drawGraphics } from "./draw/graphics";
+import { LabelBitmaps } from "./draw/label-bitmap";
 import { applyMask } from "./draw/mask";
 import { drawParticles } from "./draw/particles";
 import { drawRig } from "./draw/rig";
@@ -54,23 +55,37 @@ export class CanvasRenderer {
   readonly ctx: CanvasRenderingContext2D;
   readonly effects = new ImageEffectCache();
   readonly slices = new SliceCache();
+  readonly labels = new LabelBitmaps();
   private readonly drawers: DrawerEntry[] = [];
+  /** The drawer of each component class met so far (null: none draws it), found once per class. */
+  private readonly drawerByClass = new Map<unknown, ComponentDrawer | null>();
   private readonly matrixPool: Affine[] = [];
-  private cameraMask: ReadonlySet<string> = new Set();
+  private readonly cameraScratch = new Affine();
+  private alphas = new Float64Array(32);
+  /** The layers drawn now: the camera's, or null for every layer (a capture). */
+  private cameraMask: ReadonlySet<string> | null = new Set();
+  /** Where the walk draws: the view's canvas, or a capture's. */
+  private out: CanvasRenderingContext2D;
+  private outWidth = 0;
+  private outHeight = 0;
   private readonly frameInfo: DrawContext = { nodeMatrix: new Affine(), cameraMatrix: new Affine(), alpha: 1 };
 
   constructor(readonly view: View) {
     const ctx = view.canvas.getContext("2d");
     if (!ctx) throw new Error("no 2D canvas context");
     this.ctx = ctx;
+    this.out = ctx;
     this.register(Sprite, (c, comp, node) => drawSprite(c, comp as Sprite, node, this.effects, this.slices));
-    this.register(Label, (c, comp, node) =>
-      drawTextLayout(c, (comp as Label).textLayout, node, (comp as Label).overflow === LabelOverflow.CLAMP),
-    );
+    this.register(Label, (c, comp, node, f) => {
+      const label = comp as Label;
+      if (!this.labels.draw(c, label, node, f.nodeMatrix)) {
+        drawTextLayout(c, label.textLayout, node, label.overflow === LabelOverflow.CLAMP);
+      }
+    });
     this.register(RichText, (c, comp, node) => drawTextLayout(c, (comp as RichText).textLayout, node, false));
     this.register(Graphics, (c, comp, node) => {
       // The Graphics of a GRAPHICS mask is the mask's shape, not something to see; other masks leave it drawn.
-      if (node.getComponent(Mask)?.type === MaskType.GRAPHICS) return;
+      if (Mask.of(node)?.type === MaskType.GRAPHICS) return;
       drawGraphics(c, comp as Graphics, node);
     });
     this.register(Skeleton, (c, comp, node, f) => drawRig(c, comp as Skeleton, node, f.alpha));
@@ -84,6 +99,19 @@ export class CanvasRenderer {
   /** Adds a drawer for a component class (rigs, particles and streaks register theirs). */
   register(cls: abstract new (...args: never[]) => Component, draw: ComponentDrawer): void {
     this.drawers.push({ cls, draw });
+    this.drawerByClass.clear();
+  }
+
+  private drawerOf(comp: Component): ComponentDrawer | null {
+    const draw = this.drawerByClass.get(comp.constructor);
+    return draw === undefined ? this.findDrawer(comp) : draw;
+  }
+
+  // Kept apart from drawerOf: a closure there would cost an allocation on every call, not only on a miss.
+  private findDrawer(comp: Component): ComponentDrawer | null {
+    const draw = this.drawers.find((d) => comp instanceof d.cls)?.draw ?? null;
+    this.drawerByClass.set(comp.constructor, draw);
+    return draw;
   }
 
   /** Draws one frame of the running scene. */
@@ -97,7 +125,9 @@ export class CanvasRenderer {
     const scene = director.scene;
     if (!scene?.activeInHierarchy) return;
     let first = true;
-    for (const camera of Camera.cameras) {
+    const cameras = Camera.cameras;
+    for (let i = 0; i < cameras.length; i++) {
+      const camera = cameras[i] as Camera;
       if (!camera.node.activeInHierarchy) continue;
       if (first) {
         const cc = camera.clearColor;
@@ -110,21 +140,58 @@ export class CanvasRenderer {
   }
 
   /** world → canvas pixels for a camera: view coordinates scaled to the backing store, y flipped. */
-  cameraMatrix(camera: Camera): Affine {
+  cameraMatrix(camera: Camera, out = new Affine()): Affine {
     const { width, height } = Camera.viewSize;
     const s = this.view.scale * this.view.dpr;
     const k = camera.zoom || 1;
-    const c = camera.node.worldPosition;
-    return new Affine(s / k, 0, 0, -s / k, s * (width / 2 - c.x / k), s * (height / 2 + c.y / k));
+    const m = camera.node.worldMatrix();
+    out.a = s / k;
+    out.b = 0;
+    out.c = 0;
+    out.d = -s / k;
+    out.tx = s * (width / 2 - m.tx / k);
+    out.ty = s * (height / 2 + m.ty / k);
+    return out;
   }
 
   private drawCamera(camera: Camera, scene: Node): void {
     this.cameraMask = camera.mask;
+    this.out = this.ctx;
+    this.outWidth = this.view.canvas.width;
+    this.outHeight = this.view.canvas.height;
     this.ctx.save();
-    const base = this.cameraMatrix(camera);
+    const base = this.cameraMatrix(camera, this.cameraScratch);
     this.frameInfo.cameraMatrix = base;
-    this.walk(scene, base, 1, "DEFAULT", 0);
+    this.alphas[0] = 1;
+    this.walk(scene, base, "DEFAULT", 0);
     this.ctx.restore();
+  }
+
+  /**
+   * Draws a subtree alone, every layer of it, into another context: `toCanvas` maps the node's own local space
+   * to that context's pixels (y down). Nothing else of the scene is drawn, and nothing is cut by the screen.
+   */
+  drawSubtree(target: CanvasRenderingContext2D, width: number, height: number, node: Node, toCanvas: Affine): void {
+    const inverseLocal = node.getLocalMatrix().invert();
+    const inverseWorld = node.getWorldMatrix().invert();
+    if (!inverseLocal || !inverseWorld) return;
+    const previousMask = this.cameraMask;
+    this.cameraMask = null;
+    this.out = target;
+    this.outWidth = width;
+    this.outHeight = height;
+    target.save();
+    try {
+      // The walk applies the node's own transform again, so it starts from the parent's space.
+      const base = toCanvas.multiply(inverseLocal);
+      this.frameInfo.cameraMatrix = toCanvas.multiply(inverseWorld);
+      this.alphas[0] = 1;
+      this.walk(node, base, node.parent?.effectiveLayer ?? "DEFAULT", 0);
+    } finally {
+      target.restore();
+      this.cameraMask = previousMask;
+      this.out = this.ctx;
+    }
   }
 
   private take(depth: number): Affine {
@@ -133,49 +200,58 @@ export class CanvasRenderer {
       m = new Affine();
       this.matrixPool[depth] = m;
     }
+    if (depth + 1 >= this.alphas.length) {
+      const grown = new Float64Array(this.alphas.length * 2);
+      grown.set(this.alphas);
+      this.alphas = grown;
+    }
     return m;
   }
 
-  private walk(node: Node, parent: Affine, parentAlpha: number, inheritedLayer: string, depth: number): void {
+  // The cascaded alpha of each depth of the walk lives in a typed array rather than in arguments, since a
+  // fractional number passed to a call is a new heap object every time.
+  private walk(node: Node, parent: Affine, inheritedLayer: string, depth: number): void {
     if (!node.active) return;
     const m = this.take(depth);
     parent.multiply(node.getLocalMatrix(m), m);
-    const alpha = parentAlpha * (node.opacity / 255);
+    const alpha = (this.alphas[depth] as number) * (node.opacity / 255);
+    this.alphas[depth + 1] = alpha;
     const layer = node.layer === "inherit" ? inheritedLayer : node.layer;
-    const ctx = this.ctx;
-    const mask = node.getComponent(Mask);
+    const ctx = this.out;
+    const mask = Mask.of(node);
     const masked = mask?.enabled === true;
     if (masked && mask) {
       ctx.save();
       ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
       applyMask(ctx, mask, node);
     }
-    if (alpha > 0 && this.cameraMask.has(layer) && this.visible(node, m)) this.drawNode(node, m, alpha);
+    const drawn = this.cameraMask === null || this.cameraMask.has(layer);
+    if (alpha > 0 && drawn && this.visible(node, m)) this.drawNode(node, m, depth + 1);
     const children = node.children;
-    for (let i = 0; i < children.length; i++) this.walk(children[i] as Node, m, alpha, layer, depth + 1);
+    for (let i = 0; i < children.length; i++) this.walk(children[i] as Node, m, layer, depth + 1);
     if (masked) ctx.restore();
   }
 
-  private drawNode(node: Node, m: Affine, alpha: number): void {
+  private drawNode(node: Node, m: Affine, alphaDepth: number): void {
     const comps = node.components;
     if (comps.length === 0) return;
-    const ctx = this.ctx;
+    const alpha = this.alphas[alphaDepth] as number;
+    const ctx = this.out;
     let transformed = false;
-    for (const comp of comps) {
+    for (let i = 0; i < comps.length; i++) {
+      const comp = comps[i] as Component;
       if (!comp.enabled) continue;
-      for (const d of this.drawers) {
-        if (!(comp instanceof d.cls)) continue;
-        if (!transformed) {
-          // Node space with y flipped so images and text draw upright.
-          ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
-          ctx.globalAlpha = Math.min(1, alpha);
-          transformed = true;
-        }
-        this.frameInfo.nodeMatrix = m;
-        this.frameInfo.alpha = alpha;
-        d.draw(ctx, comp, node, this.frameInfo);
-        break;
+      const draw = this.drawerOf(comp);
+      if (!draw) continue;
+      if (!transformed) {
+        // Node space with y flipped so images and text draw upright.
+        ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
+        ctx.globalAlpha = Math.min(1, alpha);
+        transformed = true;
       }
+      this.frameInfo.nodeMatrix = m;
+      this.frameInfo.alpha = alpha;
+      draw(ctx, comp, node, this.frameInfo);
     }
   }
 
@@ -184,7 +260,6 @@ export class CanvasRenderer {
     const w = node.width;
     const h = node.height;
     if (w === 0 && h === 0) return true;
-    const canvas = this.view.canvas;
     const x0 = -node.anchorX * w;
     const y0 = -node.anchorY * h;
     let minX = Number.POSITIVE_INFINITY;
@@ -201,6 +276,6 @@ export class CanvasRenderer {
       if (py < minY) minY = py;
       if (py > maxY) maxY = py;
     }
-    return maxX >= 0 && maxY >= 0 && minX <= canvas.width && minY <= canvas.height;
+    return maxX >= 0 && maxY >= 0 && minX <= this.outWidth && minY <= this.outHeight;
   }
 }

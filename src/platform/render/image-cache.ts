@@ -1,12 +1,20 @@
 import type { Color, SpriteFrame } from "../engine/index";
 
-import type { Drawable } from "./image-decode";
+import { type Drawable, rasterBudget, type TexturePixels } from "./image-decode";
+import type { Slab } from "./raster-budget";
 
 const MAX_ENTRIES = 256;
 
-/** Offscreen canvases by text key, the least recently used dropped first, with a stable number per frame for keys. */
+interface Kept extends Slab {
+  canvas: HTMLCanvasElement;
+}
+
+/**
+ * Offscreen canvases by text key, the least recently used dropped first, with a stable number per frame for keys.
+ * They count in the raster budget, which may release one that has not been drawn for a while.
+ */
 class CanvasLru {
-  private readonly entries = new Map<string, HTMLCanvasElement>();
+  private readonly entries = new Map<string, Kept>();
   private readonly ids = new WeakMap<SpriteFrame, number>();
   private nextId = 1;
 
@@ -22,18 +30,32 @@ class CanvasLru {
   /** The canvas kept under a key, now the most recently used, or undefined. */
   take(key: string): HTMLCanvasElement | undefined {
     const hit = this.entries.get(key);
-    if (hit) {
-      this.entries.delete(key);
-      this.entries.set(key, hit);
-    }
-    return hit;
+    if (!hit) return undefined;
+    this.entries.delete(key);
+    this.entries.set(key, hit);
+    rasterBudget.touch(hit);
+    return hit.canvas;
   }
 
   keep(key: string, canvas: HTMLCanvasElement): HTMLCanvasElement {
-    this.entries.set(key, canvas);
+    const kept: Kept = {
+      canvas,
+      bytes: canvas.width * canvas.height * 4,
+      lastDrawn: 0,
+      release: () => {
+        if (this.entries.get(key) === kept) this.entries.delete(key);
+        canvas.width = 0;
+        canvas.height = 0;
+      },
+    };
+    this.entries.set(key, kept);
+    rasterBudget.add(kept);
     if (this.entries.size > MAX_ENTRIES) {
-      const oldest = this.entries.keys().next().value;
-      if (oldest !== undefined) this.entries.delete(oldest);
+      const [oldest, dropped] = this.entries.entries().next().value ?? [];
+      if (oldest !== undefined && dropped) {
+        this.entries.delete(oldest);
+        rasterBudget.remove(dropped);
+      }
     }
     return canvas;
   }
@@ -46,19 +68,35 @@ class CanvasLru {
 export class ImageEffectCache {
   private readonly lru = new CanvasLru();
 
-  get(frame: SpriteFrame, source: Drawable, grayscale: boolean, tint: Readonly<Color>): HTMLCanvasElement {
+  /** A copy of the frame's `sw` × `sh` pixels at `from`, with the effect. */
+  get(
+    frame: SpriteFrame,
+    from: TexturePixels,
+    sw: number,
+    sh: number,
+    grayscale: boolean,
+    tint: Readonly<Color>,
+  ): HTMLCanvasElement {
     const key = `${this.lru.frameId(frame)}|${grayscale ? 1 : 0}|${tint.r},${tint.g},${tint.b}`;
-    return this.lru.take(key) ?? this.lru.keep(key, makeCopy(source, grayscale, tint));
+    return this.lru.take(key) ?? this.lru.keep(key, makeCopy(from, sw, sh, grayscale, tint));
   }
 }
 
-function makeCopy(source: Drawable, grayscale: boolean, tint: Readonly<Color>): HTMLCanvasElement {
+function makeCopy(
+  from: TexturePixels,
+  sw: number,
+  sh: number,
+  grayscale: boolean,
+  tint: Readonly<Color>,
+): HTMLCanvasElement {
   const canvas = document.createElement("canvas");
-  canvas.width = Math.max(1, source.width);
-  canvas.height = Math.max(1, source.height);
+  canvas.width = Math.max(1, Math.ceil(sw));
+  canvas.height = Math.max(1, Math.ceil(sh));
   const ctx = canvas.getContext("2d", { willReadFrequently: grayscale });
   if (!ctx) return canvas;
-  ctx.drawImage(source, 0, 0);
+  const source = from.image;
+  const copyIn = () => ctx.drawImage(source, from.x, from.y, sw, sh, 0, 0, sw, sh);
+  copyIn();
   if (grayscale) {
     const data = ctx.getImageData(0, 0, canvas.width, canvas.height);
     const px = data.data;
@@ -76,7 +114,7 @@ function makeCopy(source: Drawable, grayscale: boolean, tint: Readonly<Color>): 
     ctx.fillRect(0, 0, canvas.width, canvas.height);
     // Multiply fills transparent pixels too; put the original alpha back.
     ctx.globalCompositeOperation = "destination-in";
-    ctx.drawImage(source, 0, 0);
+    copyIn();
   }
   return canvas;
 }
@@ -116,9 +154,11 @@ export function flashCopy(
 /** What one composed 9-slice image is made for. */
 export interface SliceRequest {
   frame: SpriteFrame;
-  /** The decoded image and its pixels per texture unit. */
+  /** The raster, its pixels per texture unit, and where the frame's rect starts in it. */
   source: Drawable;
   k: number;
+  x: number;
+  y: number;
   /** The node's size in design units, and screen pixels per unit on each axis. */
   width: number;
   height: number;
@@ -173,6 +213,8 @@ function composeSlices(req: SliceRequest, w: number, h: number): HTMLCanvasEleme
   if (!ctx) return canvas;
   const { frame, source, k } = req;
   const r = frame.rect;
+  const ox = req.x - r.x * k;
+  const oy = req.y - r.y * k;
   const b = frame.border;
   const cols = sliceEdges(r.x, r.width, b.left, b.right, req.width, req.pixelsX);
   const rows = sliceEdges(r.y, r.height, b.top, b.bottom, req.height, req.pixelsY);
@@ -187,7 +229,7 @@ function composeSlices(req: SliceRequest, w: number, h: number): HTMLCanvasEleme
       const dy = rows.dst[row] as number;
       const dh = (rows.dst[row + 1] as number) - dy;
       if (sw <= 0 || sh <= 0 || dw <= 0 || dh <= 0) continue;
-      ctx.drawImage(source, sx * k, sy * k, sw * k, sh * k, dx, dy, dw, dh);
+      ctx.drawImage(source, ox + sx * k, oy + sy * k, sw * k, sh * k, dx, dy, dw, dh);
     }
   }
   return canvas;

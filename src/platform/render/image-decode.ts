@@ -1,7 +1,16 @@
-import type { DecodedImage, ImageInput } from "../engine/index";
+import { type DecodedImage, type ImageInput, type Prefab, Texture } from "../engine/index";
+import { RasterBudget } from "./raster-budget";
+import {
+  type DecodedFile,
+  type Drawable,
+  Picture,
+  type RasterHost,
+  RasterStore,
+  type TexturePixels,
+} from "./raster-store";
+import type { View } from "./view";
 
-/** Something Canvas 2D can draw, with its pixel size. */
-export type Drawable = CanvasImageSource & { width: number; height: number };
+export type { Drawable, TexturePixels } from "./raster-store";
 
 const MIME: Record<string, string> = {
   ".png": "image/png",
@@ -10,149 +19,74 @@ const MIME: Record<string, string> = {
   ".svg": "image/svg+xml",
 };
 
-/** Decodes running at once for images something wants to draw; more would only queue on the main thread. */
-const MAX_IN_FLIGHT = 4;
-/**
- * The background warm-up waits until no image has arrived for this long, so it never slows a folder load
- * (rasterising competes with the load's own work on the main thread), and then decodes one image per idle turn.
- */
-const WARM_UP_QUIET_MS = 300;
-/** Images something wants to draw now. */
-const urgent: LazyImage[] = [];
-/** Every other loaded image, decoded ahead of its first use so short effects show on their first play. */
-const background: LazyImage[] = [];
-let inFlight = 0;
-let warmUpTimer: ReturnType<typeof setTimeout> | null = null;
-let warmingUp = false;
+/** The one budget of every canvas the renderer keeps: rasters, atlas pages and the effect and slice copies. */
+export const rasterBudget = new RasterBudget();
 
-function pump(): void {
-  while (inFlight < MAX_IN_FLIGHT) {
-    const next = urgent.shift();
-    if (!next) return;
-    start(next);
-  }
-}
-
-function start(image: LazyImage): void {
-  if (!image.claim()) return;
-  inFlight++;
-  image.decode().finally(() => {
-    inFlight--;
-    pump();
-  });
-}
-
-function whenIdle(fn: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(fn, { timeout: 500 });
-  else setTimeout(fn, 16);
-}
-
-function warmUpOne(): void {
-  if (urgent.length > 0 || inFlight > 0) {
-    whenIdle(warmUpOne);
-    return;
-  }
-  let next = background.shift();
-  while (next && !next.claim()) next = background.shift();
-  if (!next) {
-    warmingUp = false;
-    return;
-  }
-  inFlight++;
-  next.decode().finally(() => {
-    inFlight--;
-    pump();
-    whenIdle(warmUpOne);
-  });
-}
-
-function scheduleWarmUp(): void {
-  if (warmUpTimer !== null) clearTimeout(warmUpTimer);
-  warmUpTimer = setTimeout(() => {
-    warmUpTimer = null;
-    if (warmingUp) return;
-    warmingUp = true;
-    whenIdle(warmUpOne);
-  }, WARM_UP_QUIET_MS);
-}
-
-/**
- * An image decoded apart from its load. Loading a whole folder then costs only the fetches; images are decoded
- * (SVGs rasterised once at their intrinsic size times the capped pixel ratio) in the background, and first of
- * all when something wants to draw them.
- */
-export class LazyImage {
-  private state: "idle" | "wanted" | "decoding" | "ready" | "failed" = "idle";
-  private result: Drawable | null = null;
-
-  constructor(
-    private readonly bytes: Uint8Array,
-    private readonly ending: string,
-    readonly width: number,
-    readonly height: number,
-    private readonly ratio: number,
-  ) {
-    background.push(this);
-    scheduleWarmUp();
-  }
-
-  /** The decoded image, or null while it is not ready (the first call moves it to the front). */
-  get(): Drawable | null {
-    if (this.state === "idle") {
-      this.state = "wanted";
-      urgent.push(this);
-      pump();
-    }
-    return this.result;
-  }
-
-  /** @internal Takes the image for decoding once, whichever queue reaches it first. */
-  claim(): boolean {
-    if (this.state !== "idle" && this.state !== "wanted") return false;
-    this.state = "decoding";
-    return true;
-  }
-
-  /** @internal */
-  async decode(): Promise<void> {
-    const blob = new Blob([this.bytes as BlobPart], { type: MIME[this.ending] ?? "application/octet-stream" });
+const browserHost: RasterHost = {
+  async decode(bytes: Uint8Array, ending: string): Promise<DecodedFile> {
+    const blob = new Blob([bytes as BlobPart], { type: MIME[ending] ?? "application/octet-stream" });
     const url = URL.createObjectURL(blob);
     try {
       const img = new Image();
       img.src = url;
       await img.decode();
-      if (this.ending !== ".svg") {
-        this.result = img;
-      } else {
-        const canvas = document.createElement("canvas");
-        canvas.width = Math.max(1, Math.round((this.width || img.naturalWidth) * this.ratio));
-        canvas.height = Math.max(1, Math.round((this.height || img.naturalHeight) * this.ratio));
-        canvas.getContext("2d")?.drawImage(img, 0, 0, canvas.width, canvas.height);
-        this.result = canvas;
-      }
-      this.state = "ready";
-    } catch {
-      this.state = "failed";
+      return { image: img, width: img.naturalWidth, height: img.naturalHeight };
     } finally {
       URL.revokeObjectURL(url);
     }
+  },
+  createCanvas(width: number, height: number): HTMLCanvasElement {
+    const canvas = document.createElement("canvas");
+    canvas.width = width;
+    canvas.height = height;
+    return canvas;
+  },
+};
+
+/**
+ * Where a texture's pixels are drawn from, or null while its raster is being made: a picture's raster (made on
+ * this first call when it has none), or a drawable set on the texture directly.
+ */
+export function pixelsOf(texture: Texture | null | undefined): TexturePixels | null {
+  const source = texture?.source;
+  if (!source || texture.isValid === false) return null;
+  if (source instanceof Picture) return source.get();
+  const image = source as Drawable;
+  return { image, x: 0, y: 0, scale: texture.width > 0 ? image.width / texture.width : 1 };
+}
+
+const preparedAt = new WeakMap<Prefab, number>();
+/** A pooled prefab instantiated again and again is walked at most once in this many milliseconds. */
+const PREPARE_AGAIN_MS = 1000;
+
+/** Asks ahead for the raster of every picture a prefab uses (its frames, its rigs' frames, nested prefabs). */
+export function prepareAssetsOf(prefab: Prefab): void {
+  const now = performance.now();
+  if ((preparedAt.get(prefab) ?? Number.NEGATIVE_INFINITY) > now - PREPARE_AGAIN_MS) return;
+  preparedAt.set(prefab, now);
+  const seen = new Set<unknown>();
+  const stack = [...prefab.dependencies];
+  while (stack.length > 0) {
+    const asset = stack.pop();
+    if (!asset || seen.has(asset)) continue;
+    seen.add(asset);
+    if (asset instanceof Texture) {
+      if (asset.source instanceof Picture) asset.source.prepare();
+    } else stack.push(...asset.dependencies);
   }
 }
 
-/** What the renderer draws for a texture's opaque source: a ready image, or null for now. */
-export function drawableOf(source: unknown): Drawable | null {
-  if (source instanceof LazyImage) return source.get();
-  return (source as Drawable | null | undefined) ?? null;
-}
-
-/** The browser's image decoder: it answers at once with a lazily decoded image. */
-export function createImageDecoder(maxDpr: number): (image: ImageInput) => Promise<DecodedImage> {
-  return async (image) => {
-    const ratio = Math.min(window.devicePixelRatio || 1, maxDpr);
-    return {
-      source: new LazyImage(image.bytes, image.ending, image.width, image.height, ratio),
-      width: image.width,
-      height: image.height,
-    };
-  };
+/**
+ * The browser's image decoder: it answers at once with a picture whose raster is made when it is needed, at the
+ * view's screen pixels per design unit (the device pixel ratio capped), so a sprite at its own size draws 1:1.
+ */
+export function createImageDecoder(view: View): (image: ImageInput) => Promise<DecodedImage> {
+  const ratioOf = () => view.scale * view.dpr;
+  const store = new RasterStore(browserHost, ratioOf(), rasterBudget);
+  view.on("resize", () => store.setRatio(ratioOf()));
+  return async (image) => ({
+    source: store.picture(image.bytes, image.ending, image.width, image.height, `${image.bundle}/${image.path}`),
+    width: image.width,
+    height: image.height,
+  });
 }

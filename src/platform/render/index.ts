@@ -4,4 +4,5 @@ export * from "./canvas-renderer";
 export * from "./canvas-text-measurer";
 export * from "./capture";
 export * from "./loop";
+export * from "./offscreen";
 export * from "./view";

@@ -11,6 +11,8 @@ export interface TestHook {
   isActive(path: string): boolean;
   /** The string of the Label (or RichText) on a node, or null. */
   text(path: string): string | null;
+  /** The CSS-pixel rectangle of the text a centred Label has laid out on a node, or null. */
+  textRect(path: string): { x: number; y: number; width: number; height: number } | null;
   /** Names of the children of a node, in sibling order. */
   children(path: string): string[];
 }
@@ -46,6 +48,18 @@ export function installTestHook(view: View): TestHook {
         if (typeof s === "string") return s;
       }
       return null;
+    },
+    textRect(path) {
+      const node = director.find(path);
+      const rect = node?.activeInHierarchy ? screenRect(node, view) : null;
+      const label = node?.components.find((c) => "measuredSize" in c) as
+        | { measuredSize: { width: number; height: number } }
+        | undefined;
+      if (!node || !rect || !label || node.width === 0 || node.height === 0) return null;
+      const { width, height } = label.measuredSize;
+      const w = (width * rect.width) / node.width;
+      const h = (height * rect.height) / node.height;
+      return { x: rect.x + (rect.width - w) / 2, y: rect.y + (rect.height - h) / 2, width: w, height: h };
     },
     children(path) {
       return director.find(path)?.children.map((c) => c.name) ?? [];

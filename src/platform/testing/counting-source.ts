@@ -1,7 +1,12 @@
 import type { AssetSource } from "../engine/assets/sources";
 
-/** Wraps a source and counts reads still in flight, so a flush knows when file reads are over. */
+/**
+ * Wraps a source, counts reads still in flight (so a flush knows when file reads are over) and records every
+ * file read (so a test can tell a cached answer from a new read).
+ */
 export class CountingSource implements AssetSource {
+  /** Every file read, in order. */
+  readonly reads: string[] = [];
   private inFlight = 0;
 
   constructor(private readonly inner: AssetSource) {}
@@ -16,6 +21,7 @@ export class CountingSource implements AssetSource {
   }
 
   async read(file: string): Promise<Uint8Array> {
+    this.reads.push(file);
     this.inFlight++;
     try {
       return await this.inner.read(file);

@@ -5,7 +5,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { type Asset, type Prefab, SpriteFrame } from "../engine/assets/asset";
 import { installAssetSource, openBundle } from "../engine/assets/bundle";
 import { buildTimeFiles, GlobSource, installBuildTimeFiles, installFileReader } from "../engine/assets/sources";
-import { captureLog, pngBytes } from "../engine/assets/test-fixtures";
+import { captureLog, pngBytes } from "./asset-fixtures";
 import { installDiskReader, useProjectAssets } from "./disk-reader";
 
 const root = mkdtempSync(join(tmpdir(), "assets-"));

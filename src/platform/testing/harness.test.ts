@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Component } from "../engine/component";
 import { Camera } from "../engine/components/camera";
-import { defer } from "../engine/defer";
+import { defer, drainDeferred } from "../engine/defer";
 import type { Touch } from "../engine/input";
 import { Node } from "../engine/node";
 import { random } from "../engine/random";
@@ -288,5 +288,24 @@ describe("host", () => {
     fake.step(0.05);
     fake.step();
     expect(got).toEqual(["now", "later"]);
+  });
+
+  it("host events queue with the engine's deferred answers, in order, and their errors and logs reach the engine's", () => {
+    const fake = createHeadless({ files: {}, host: "fake" });
+    h = fake;
+    const order: string[] = [];
+    getHost().addListener("resume", (t) => {
+      order.push(`host ${t}`);
+      if (t === "bad") throw new Error("listener broke");
+    });
+    fake.host.deliver("resume", "first");
+    defer(() => order.push("engine"));
+    fake.host.deliver("resume", "bad");
+    fake.host.deliver("nobody", "");
+    expect(order).toEqual([]);
+    drainDeferred();
+    expect(order).toEqual(["host first", "engine", "host bad"]);
+    expect(fake.takeErrors().map((e) => e.where)).toEqual(['host event "resume"']);
+    expect(fake.logs.some((l) => l.tag === "host" && l.text.includes('"nobody"'))).toBe(true);
   });
 });

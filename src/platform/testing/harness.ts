@@ -7,6 +7,7 @@ import type { SceneSource } from "../engine/director";
 import { director } from "../engine/director";
 import { reportError } from "../engine/errors";
 import { input } from "../engine/input";
+import { log } from "../engine/log";
 import type { Node } from "../engine/node";
 import { random, visualRandom } from "../engine/random";
 import { scheduler } from "../engine/scheduler";
@@ -96,7 +97,12 @@ class HeadlessGame implements Headless<"absent" | "fake"> {
     this.strict = new StrictErrors();
     this.clock = new FakeClock(options.now ?? 0);
     installClock(this.clock);
-    setHostHooks({ defer, setTimeout: (fn, ms) => timers.setTimeout(fn, ms), reportError });
+    setHostHooks({
+      defer,
+      setTimeout: (fn, ms) => timers.setTimeout(fn, ms),
+      reportError,
+      log: (level, tag, args) => log[level](tag, ...args),
+    });
     this.host = options.host === "fake" ? new FakeHost() : null;
     installHost(this.host);
     random.seed(options.seed ?? 1);

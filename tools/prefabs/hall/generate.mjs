@@ -65,17 +65,19 @@ function redDotState(path, dotPath) {
 
 const redDot = () => sprite("redDot", `${COMMON}reddot`, { position: [44, 46] });
 
-/** A currency counter of the top bar: plate, icon, bound number and the round plus button. */
+/**
+ * A currency counter of the top bar: plate, icon, bound number and the round plus button. The hall shrinks the
+ * number to the room between the icon and the button; the button's touch area is 88 units square, 44 CSS pixels
+ * on a 390-wide phone, around its smaller picture.
+ */
 function counter(name, position, icon, txtName, vmPath, btnName) {
   return node(name, { position, size: [220, 64] }, [
     sprite("plate", `${COMMON}counter_plate`),
     sprite("icon", `${COMMON}tu/${icon}`, { position: [-92, 0], scale: [0.62, 0.62, 1] }),
-    label(txtName, "", 32, { position: [4, 0], components: [{ type: "VMLabel", props: { paths: [vmPath] } }] }),
-    sprite(btnName, `${COMMON}buttons/btn_plus`, {
-      position: [100, 0],
-      scale: [0.6, 0.6, 1],
-      components: button(),
-    }),
+    label(txtName, "", 32, { position: [5, 0], components: [{ type: "VMLabel", props: { paths: [vmPath] } }] }),
+    node(btnName, { position: [100, 0], size: [88, 88], components: button() }, [
+      sprite("icon", `${COMMON}buttons/btn_plus`, { scale: [0.6, 0.6, 1] }),
+    ]),
   ]);
 }
 

@@ -11,16 +11,6 @@ const run = (names, step, hold, extra = {}) =>
     ...extra,
   }));
 
-/** A King's call: a short rising motif, one per King, in its own key. */
-const KING_CALLS = [
-  ["C5", "E5", "G5"],
-  ["D5", "A5", "F#5"],
-  ["E4", "B4", "E5"],
-  ["G5", "B5", "D6"],
-  ["A4", "E5", "C#5"],
-  ["F4", "C5", "A5"],
-];
-
 /** A storm of a style: a rumble under a falling zap, longer for more steps. */
 const storm = (steps) =>
   figure(
@@ -47,9 +37,6 @@ export const sounds = {
     0.35,
     [...run(["C5", "E5", "G5"], 0.12, 0.1), { freq: [hz("C6"), hz("C6")], start: 0.36, duration: 0.5 }],
     0.95,
-  ),
-  ...Object.fromEntries(
-    KING_CALLS.map((notes, i) => [`audios/king/king_${i}`, figure("triangle", 0.45, run(notes, 0.08, 0.14), 0.4)]),
   ),
   ...Object.fromEntries([1, 2, 3, 4, 5, 6].map((steps) => [`audios/skill/sp${steps}`, storm(steps)])),
   // The King's rolling shots: a tidal swirl and a whirlwind.

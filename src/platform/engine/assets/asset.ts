@@ -127,6 +127,8 @@ export class Texture extends Asset {
   }
 
   protected override dropData(): void {
+    // The renderer's source may hold canvas memory that it gives back on dispose.
+    (this.source as { dispose?: () => void } | null)?.dispose?.();
     this.source = null;
   }
 }
@@ -207,6 +209,8 @@ export function assetRefAddress(ref: AssetRefData, ownBundle: string): AssetAddr
 
 /** A node tree in data form, ready for `instantiate`. */
 export class Prefab extends Asset {
+  /** Told of every instantiate of a prefab (the renderer gets the pictures of a screen that opens ready). */
+  static onInstantiate: ((prefab: Prefab) => void) | null = null;
   declare readonly kind: "prefab";
   data: PrefabData;
   private readonly assets = new Map<string, Asset | null>();

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLog, pngBytes, svgText } from "../../testing/asset-fixtures";
+import { CountingSource } from "../../testing/counting-source";
+import { flushLoads } from "../../testing/flush-loads";
 import { drainDeferred, setDeferScheduler } from "../defer";
 import { type Asset, JsonAsset, Prefab, type SkeletonData, SpriteFrame, Texture } from "./asset";
 import { type Bundle, installAssetSource, loadBundle, openBundle } from "./bundle";
-import { flushLoads } from "./flush-for-tests";
 import type { AssetKind } from "./kinds";
-import { installImageDecoder } from "./sources";
-import { CountingSource, captureLog, pngBytes, svgText } from "./test-fixtures";
+import { installImageDecoder, MemorySource } from "./sources";
 
 const prefab = (props: Record<string, unknown>, children: unknown[] = []) =>
   JSON.stringify({ format: 1, root: { name: "Root", components: [{ type: "Sprite", props }], children } });
@@ -31,30 +32,32 @@ async function load(b: Bundle, path: string, kind?: AssetKind | null): Promise<A
 beforeEach(() => {
   setDeferScheduler(null);
   logs = captureLog();
-  source = new CountingSource({
-    "res/ui/b.json": "2",
-    "res/ui/B.json": "1",
-    "res/ui/a.prefab.json": prefab({ spriteFrame: { $asset: "img/icon", kind: "spriteFrame" } }),
-    "res/ui/a.png": pngBytes(4, 4),
-    "res/ui/a/z.json": "3",
-    "res/ui/a_b.json": "4",
-    "res/ui/bad.json": "{ not json",
-    "res/ui/x.frame.json": '{"border":[1,2,3,4]}',
-    "res/img/icon.png": pngBytes(40, 20),
-    "res/img/panel.svg": svgText('viewBox="0 0 90 60"'),
-    "res/img/panel.frame.json": '{"border":[10,12,8,6],"trim":[5,4,80,50]}',
-    "res/img/hero.png": pngBytes(8, 8),
-    "res/hero/h.skel.json": JSON.stringify({
-      format: 1,
-      parts: [{ name: "body", frame: "img/hero" }],
-      animations: { idle: { duration: 1, tracks: { body: { frame: [[0, "img/icon"]] } } } },
+  source = new CountingSource(
+    new MemorySource({
+      "res/ui/b.json": "2",
+      "res/ui/B.json": "1",
+      "res/ui/a.prefab.json": prefab({ spriteFrame: { $asset: "img/icon", kind: "spriteFrame" } }),
+      "res/ui/a.png": pngBytes(4, 4),
+      "res/ui/a/z.json": "3",
+      "res/ui/a_b.json": "4",
+      "res/ui/bad.json": "{ not json",
+      "res/ui/x.frame.json": '{"border":[1,2,3,4]}',
+      "res/img/icon.png": pngBytes(40, 20),
+      "res/img/panel.svg": svgText('viewBox="0 0 90 60"'),
+      "res/img/panel.frame.json": '{"border":[10,12,8,6],"trim":[5,4,80,50]}',
+      "res/img/hero.png": pngBytes(8, 8),
+      "res/hero/h.skel.json": JSON.stringify({
+        format: 1,
+        parts: [{ name: "body", frame: "img/hero" }],
+        animations: { idle: { duration: 1, tracks: { body: { frame: [[0, "img/icon"]] } } } },
+      }),
+      "res/loop/p.prefab.json": prefab({ other: { $asset: "loop/q", kind: "prefab" } }),
+      "res/loop/q.prefab.json": prefab({ other: { $asset: "loop/p", kind: "prefab" } }),
+      "resources/config/game/Hero.json": "[]",
+      "internal/common/toast.prefab.json": prefab({}),
+      "internal/common/plate.png": pngBytes(2, 2),
     }),
-    "res/loop/p.prefab.json": prefab({ other: { $asset: "loop/q", kind: "prefab" } }),
-    "res/loop/q.prefab.json": prefab({ other: { $asset: "loop/p", kind: "prefab" } }),
-    "resources/config/game/Hero.json": "[]",
-    "internal/common/toast.prefab.json": prefab({}),
-    "internal/common/plate.png": pngBytes(2, 2),
-  });
+  );
   installAssetSource(source);
 });
 

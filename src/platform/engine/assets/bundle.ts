@@ -4,6 +4,7 @@ import { type Asset, type AssetAddress, type AssetOfKind, addressKey } from "./a
 import { DirLoad } from "./dir-load";
 import { type AssetKind, classifyFile, endingRank, KIND_PREFERENCE, kindRank } from "./kinds";
 import { type LoadInput, parseAsset, type Resolved } from "./loaders";
+import { PackSource, packManifest } from "./pack-source";
 import { LoadRequest, whenAllSettled } from "./request";
 import { type AssetSource, buildTimeFiles, GlobSource } from "./sources";
 
@@ -311,8 +312,10 @@ const MOUNTS: Readonly<Record<string, readonly { prefix: string; bundle: string 
 const opened = new Map<string, Bundle>();
 let source: AssetSource | null = null;
 
-/** The source bundles read from; by default the build-time file list. */
+/** The source bundles read from; by default the build's packs, or else the build-time file list. */
 export function assetSource(): AssetSource {
+  const manifest = packManifest();
+  if (!source && manifest) source = new PackSource(manifest);
   if (!source) {
     if (Object.keys(buildTimeFiles()).length === 0) {
       log.warn("assets", "no build-time file list is installed: import engine/assets/build-files or install a source");
@@ -328,11 +331,6 @@ export function assetSource(): AssetSource {
  */
 export function installAssetSource(next: AssetSource | null): void {
   source = next;
-  opened.clear();
-}
-
-/** Forgets every opened bundle and its cache, so the next load reads files again (between tests). */
-export function resetBundles(): void {
   opened.clear();
 }
 

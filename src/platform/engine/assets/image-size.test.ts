@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { pngBytes, svgText } from "../../testing/asset-fixtures";
 import { imageSize, jpegSize, svgSize, webpSize } from "./image-size";
-import { pngBytes, svgText } from "./test-fixtures";
 
 describe("image sizes from headers", () => {
   it("reads a PNG's IHDR width and height", () => {

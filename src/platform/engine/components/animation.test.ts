@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { useEngineScene } from "../../testing/engine-scene";
 import { AnimationClip, SpriteFrame } from "../assets/asset";
 import { parseClipData } from "../assets/formats";
 import { director } from "../director";
@@ -7,13 +8,7 @@ import { scheduler } from "../scheduler";
 import { Animation } from "./animation";
 import { Sprite } from "./sprite";
 
-let scene: Node;
-
-beforeEach(() => {
-  scene = new Node("scene");
-  director.runScene(scene);
-  scheduler.timeScale = 1;
-});
+const t = useEngineScene();
 
 afterEach(() => {
   scheduler.timeScale = 1;
@@ -66,7 +61,7 @@ function rig(clips: AnimationClip[], setup: (a: Animation) => void = () => {}) {
   const anim = root.addComponent(Animation) as Animation;
   anim.clips = clips;
   setup(anim);
-  scene.addChild(root);
+  t.scene.addChild(root);
   const finished: string[] = [];
   anim.on("finished", (name) => finished.push(name));
   return { root, flash, sprite, anim, finished };

@@ -10,7 +10,7 @@ import { sampleFrame, sampleNumber } from "../rig/rig-data";
 
 const NUMBER_PROPS = ["x", "y", "scaleX", "scaleY", "angle", "opacity"] as const;
 const EPSILON = 1e-9;
-const playing = new AnimatedList<Animation>();
+const playing = new AnimatedList<Animation>("frame-animation");
 
 /** The node events an Animation emits. */
 export type AnimationEvent = "finished";

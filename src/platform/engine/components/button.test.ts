@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { box, down, makeUiScene, move, recorder, step, tapNow, type UiScene, up } from "../../testing/ui-scene";
 import { Prefab } from "../assets/asset";
 import { Component } from "../component";
 import { input, type Touch } from "../input";
-import { box, down, makeUiScene, move, recorder, step, tapNow, type UiScene, up } from "../input-test-scene";
 import type { Node } from "../node";
 import { instantiate } from "../prefab";
 import { registerComponent } from "../registry";

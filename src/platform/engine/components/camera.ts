@@ -10,6 +10,9 @@ const viewSize = { width: DEFAULT_VIEW_WIDTH, height: DEFAULT_VIEW_HEIGHT };
 
 /** Enabled cameras on active nodes, in the order they were enabled. */
 const enabledCameras: Camera[] = [];
+/** The same in drawing order, kept until a camera is enabled, disabled or changes priority. */
+let drawingOrder: Camera[] | null = null;
+const centre = new Vec2();
 
 /**
  * A 2D orthographic camera. The view is centred on the node's world position and shows
@@ -18,11 +21,21 @@ const enabledCameras: Camera[] = [];
 export class Camera extends Component {
   /** Half the visible world height; tweenable. */
   orthoHeight = DEFAULT_VIEW_HEIGHT / 2;
-  /** Cameras draw in ascending priority; hit tests try the highest first. */
-  priority = 0;
+  private _priority = 0;
   /** Only the lowest-priority camera clears, to this colour. */
   clearColor: Color = { r: 0, g: 0, b: 0 };
   private _mask: Set<string> = new Set(["DEFAULT"]);
+
+  /** Cameras draw in ascending priority; hit tests try the highest first. */
+  get priority(): number {
+    return this._priority;
+  }
+
+  set priority(value: number) {
+    if (value === this._priority) return;
+    this._priority = value;
+    drawingOrder = null;
+  }
 
   /** The layer names this camera draws. */
   get mask(): ReadonlySet<string> {
@@ -54,9 +67,10 @@ export class Camera extends Component {
   }
 
   /** Enabled cameras in drawing order: ascending priority, ties in enabling order. */
-  static get cameras(): Camera[] {
+  static get cameras(): readonly Camera[] {
     // The sort is stable, so cameras of equal priority keep their enabling order.
-    return enabledCameras.slice().sort((a, b) => a.priority - b.priority);
+    drawingOrder ??= enabledCameras.slice().sort((a, b) => a._priority - b._priority);
+    return drawingOrder;
   }
 
   /**
@@ -78,14 +92,14 @@ export class Camera extends Component {
 
   /** A view point (design units from the bottom-left of the visible view) in world space. */
   screenToWorld(p: { x: number; y: number }): Vec2 {
-    const c = this.node.worldPosition;
+    const c = this.node.getWorldPosition(centre);
     const k = this.zoom;
     return new Vec2(c.x + (p.x - viewSize.width / 2) * k, c.y + (p.y - viewSize.height / 2) * k);
   }
 
   /** A world point in view coordinates. */
   worldToScreen(p: { x: number; y: number }): Vec2 {
-    const c = this.node.worldPosition;
+    const c = this.node.getWorldPosition(centre);
     const k = this.zoom;
     if (k === 0) return new Vec2(viewSize.width / 2, viewSize.height / 2);
     return new Vec2((p.x - c.x) / k + viewSize.width / 2, (p.y - c.y) / k + viewSize.height / 2);
@@ -93,11 +107,13 @@ export class Camera extends Component {
 
   override onEnable(): void {
     if (!enabledCameras.includes(this)) enabledCameras.push(this);
+    drawingOrder = null;
   }
 
   override onDisable(): void {
     const i = enabledCameras.indexOf(this);
     if (i >= 0) enabledCameras.splice(i, 1);
+    drawingOrder = null;
   }
 }
 

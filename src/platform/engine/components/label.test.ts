@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { useEngineScene } from "../../testing/engine-scene";
 import { FontAsset } from "../assets/asset";
-import { director } from "../director";
-import { setErrorReporter } from "../errors";
 import { Node } from "../node";
 import { Label, LabelOverflow } from "./label";
 import { HorizontalAlign, VerticalAlign } from "./text-layout";
@@ -9,25 +8,12 @@ import { HorizontalAlign, VerticalAlign } from "./text-layout";
 // Fixed measurer: 0.6 × size per narrow character, 1.0 × size per CJK character, ×1.05 bold;
 // a label's line height is 1.2 × size unless set.
 
-const errors: unknown[] = [];
-let scene: Node;
-
-beforeEach(() => {
-  errors.length = 0;
-  setErrorReporter((err) => errors.push(err));
-  scene = new Node("scene");
-  director.runScene(scene);
-});
-
-afterEach(() => {
-  setErrorReporter(null);
-  expect(errors).toEqual([]);
-});
+const t = useEngineScene();
 
 function labelNode(setup: (label: Label) => void = () => {}, active = true): { node: Node; label: Label } {
   const node = new Node("label");
   node.active = active;
-  scene.addChild(node);
+  t.scene.addChild(node);
   const label = node.addComponent(Label) as Label;
   setup(label);
   return { node, label };

@@ -85,10 +85,12 @@ export class Label extends Component {
   private _actualFontSize = DEFAULT_FONT_SIZE;
   private dirty = true;
   private sizing = false;
+  /** Data was set before the attach step; a bare Label keeps the size its node was given. */
+  private givenData = false;
 
   override onAttach(): void {
     this.node.on("size-changed", this.onNodeSized, this);
-    this.relayout();
+    this.relayout(this.givenData);
   }
 
   /** The text; "\n" breaks lines. */
@@ -213,10 +215,11 @@ export class Label extends Component {
   }
 
   /** Lays the text out now and applies the node size the mode asks for. */
-  private relayout(): void {
+  private relayout(resize = true): void {
     const node = this.node;
-    if (!node) {
+    if (!node || !this._attached) {
       this.dirty = true;
+      this.givenData = true;
       this._measured = this.measureAt(this._fontSize, 0);
       return;
     }
@@ -229,8 +232,8 @@ export class Label extends Component {
     const alignWidth = mode === LabelOverflow.NONE ? undefined : node.width - 2 * pad;
     const layout = this.layoutAt(this._actualFontSize, wrapWidth, alignWidth);
     this._measured = { width: layout.width + 2 * pad, height: layout.height + 2 * pad };
-    if (mode === LabelOverflow.NONE) this.resizeNode(this._measured.width, this._measured.height);
-    else if (mode === LabelOverflow.RESIZE_HEIGHT) this.resizeNode(node.width, this._measured.height);
+    if (resize && mode === LabelOverflow.NONE) this.resizeNode(this._measured.width, this._measured.height);
+    else if (resize && mode === LabelOverflow.RESIZE_HEIGHT) this.resizeNode(node.width, this._measured.height);
     const boxHeight = node.height - 2 * pad;
     offsetLayout(layout, pad, pad + (boxHeight - layout.height) * (V_FACTOR[this._vAlign] ?? 0));
     this._layout = layout;

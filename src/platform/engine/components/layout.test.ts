@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { useEngineScene } from "../../testing/engine-scene";
 import { Component } from "../component";
 import { director } from "../director";
-import { setErrorReporter } from "../errors";
 import { Node } from "../node";
 import { Label } from "./label";
 import {
@@ -13,20 +13,7 @@ import {
   LayoutVerticalDirection,
 } from "./layout";
 
-const errors: unknown[] = [];
-let scene: Node;
-
-beforeEach(() => {
-  errors.length = 0;
-  setErrorReporter((err) => errors.push(err));
-  scene = new Node("scene");
-  director.runScene(scene);
-});
-
-afterEach(() => {
-  setErrorReporter(null);
-  expect(errors).toEqual([]);
-});
+const t = useEngineScene();
 
 /** A container (anchor 0.5) with children of the given sizes (anchor 0.5 unless given). */
 function container(
@@ -38,7 +25,7 @@ function container(
   const node = new Node("box");
   node.setSize(size[0], size[1]);
   node.active = options.active ?? true;
-  scene.addChild(node);
+  t.scene.addChild(node);
   const kids = childSizes.map(([w, h], i) => {
     const kid = new Node(`k${i}`);
     kid.setSize(w, h);
@@ -247,7 +234,7 @@ describe("dirty marking", () => {
         if (!added.parent) node.addChild(added);
       }
     }
-    scene.addComponent(Adder);
+    t.scene.addComponent(Adder);
     director.step(1 / 60); // Adder starts and, in the same step, adds the child
     expect(added.x).toBe(-100 + 80 + 10);
     expect(xs(kids)).toEqual([-80, -40]);

@@ -1,5 +1,6 @@
 import { Component } from "../component";
 import { warnOnce } from "../log";
+import type { Node } from "../node";
 import { registerComponent } from "../registry";
 import { Graphics, type GraphicsCommand } from "./graphics";
 
@@ -94,6 +95,8 @@ export function shapeContains(p: { x: number; y: number }, shape: readonly Polyg
   return w !== 0;
 }
 
+const masks = new WeakMap<Node, Mask>();
+
 /**
  * Clips the subtree below its node to a shape: inside it, or with `inverted` everywhere except inside it.
  * Normal masks also clip hit tests; inverted ones do not.
@@ -101,6 +104,21 @@ export function shapeContains(p: { x: number; y: number }, shape: readonly Polyg
 export class Mask extends Component {
   type: MaskType = MaskType.RECT;
   inverted = false;
+
+  /** The mask on a node, found without searching its components (the renderer asks for every node). */
+  static of(node: Node): Mask | null {
+    const mask = masks.get(node);
+    if (!mask) return null;
+    if (mask.isValid && mask.node === node) return mask;
+    masks.delete(node);
+    const next = node.getComponent(Mask);
+    if (next) masks.set(node, next);
+    return next;
+  }
+
+  override onAttach(): void {
+    if (!Mask.of(this.node)) masks.set(this.node, this);
+  }
 
   /** The filled shapes of the GRAPHICS type in node space; empty for other types or without Graphics. */
   getShapes(): Polygon[][] {

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { useEngineScene } from "../../testing/engine-scene";
 import { Component } from "../component";
 import { director } from "../director";
 import { Node } from "../node";
@@ -6,13 +7,7 @@ import { NodePool } from "../pool";
 import { scheduler } from "../scheduler";
 import { MotionStreak } from "./motion-streak";
 
-let scene: Node;
-
-beforeEach(() => {
-  scene = new Node("scene");
-  director.runScene(scene);
-  scheduler.timeScale = 1;
-});
+const t = useEngineScene();
 
 afterEach(() => {
   scheduler.timeScale = 1;
@@ -33,7 +28,7 @@ function streak(fadeTime = 1, minSeg = 1): MotionStreak {
   const s = n.addComponent(MotionStreak) as MotionStreak;
   s.fadeTime = fadeTime;
   s.minSeg = minSeg;
-  scene.addChild(holder);
+  t.scene.addChild(holder);
   return s;
 }
 
@@ -77,7 +72,7 @@ describe("motion streak", () => {
     const pool = new NodePool();
     pool.put(s.node);
     s.node.x = 400;
-    scene.addChild(pool.get() as Node);
+    t.scene.addChild(pool.get() as Node);
     expect(s.points).toEqual([]);
     director.step(0.1);
     expect(xs(s)).toEqual([400]);

@@ -8,6 +8,7 @@ import { Component } from "../component";
 import { director } from "../director";
 import type { Color } from "../math";
 import { registerComponent } from "../registry";
+import { SweepList } from "../sweep-list";
 
 /** One sampled point of a streak, in world space. */
 export interface StreakPoint {
@@ -18,7 +19,8 @@ export interface StreakPoint {
 }
 
 // Replaced on change, never changed in place, so the phase hooks walk it without a copy.
-let streaks: readonly MotionStreak[] = [];
+const streaks = new SweepList<MotionStreak>();
+const samplePoint = { x: 0, y: 0 };
 
 /**
  * A fading trail behind its node: samples the node's world position in the layout phase, and drops points
@@ -49,11 +51,11 @@ export class MotionStreak extends Component {
   override onEnable(): void {
     // A pooled trail must not draw a line from where it was put away.
     this.reset();
-    if (!streaks.includes(this)) streaks = [...streaks, this];
+    streaks.addOnce(this);
   }
 
   override onDisable(): void {
-    if (streaks.includes(this)) streaks = streaks.filter((s) => s !== this);
+    streaks.remove(this);
   }
 
   /** @internal Ages the points by engine seconds and drops the faded ones. */
@@ -70,9 +72,11 @@ export class MotionStreak extends Component {
 
   /** @internal Takes the node's world position. */
   sample(): void {
-    const wp = this.node.worldPosition;
+    const wp = this.node.getWorldPosition(samplePoint);
     const last = this.pts[this.pts.length - 1];
-    if (last && Math.hypot(wp.x - last.x, wp.y - last.y) < this.minSeg) return;
+    const dx = last ? wp.x - last.x : 0;
+    const dy = last ? wp.y - last.y : 0;
+    if (last && this.minSeg > 0 && dx * dx + dy * dy < this.minSeg * this.minSeg) return;
     this.pts.push({ x: wp.x, y: wp.y, age: 0 });
   }
 }
@@ -85,11 +89,24 @@ registerComponent("MotionStreak", MotionStreak, [
   { name: "spriteFrame", type: "asset", of: "spriteFrame", default: null },
 ]);
 
-const current = (s: MotionStreak): boolean => s.isValid && s.node.activeInHierarchy;
+function forCurrent(fn: (s: MotionStreak) => void): void {
+  const n = streaks.begin();
+  try {
+    for (let i = 0; i < n; i++) {
+      const s = streaks.at(i);
+      if (s?.isValid && s.node.activeInHierarchy) fn(s);
+    }
+  } finally {
+    streaks.end();
+  }
+}
 
-director.addPhaseHook("animation", (_dt, scaled) => {
-  for (const s of streaks) if (current(s)) s.age(scaled);
+let ageBy = 0;
+const age = (s: MotionStreak): void => s.age(ageBy);
+const sample = (s: MotionStreak): void => s.sample();
+
+director.setAnimationSystem("streak", (scaled) => {
+  ageBy = scaled;
+  forCurrent(age);
 });
-director.addPhaseHook("layout", () => {
-  for (const s of streaks) if (current(s)) s.sample();
-});
+director.addPhaseHook("layout", () => forCurrent(sample));

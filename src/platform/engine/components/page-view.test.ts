@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { box, down, makeUiScene, move, step, type UiScene, up } from "../input-test-scene";
+import { box, down, makeUiScene, move, step, type UiScene, up } from "../../testing/ui-scene";
 import { Node } from "../node";
 import { scheduler } from "../scheduler";
 import { PageView } from "./page-view";

@@ -1,17 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { useEngineScene } from "../../testing/engine-scene";
 import { director } from "../director";
 import { Node } from "../node";
 import { random, visualRandom } from "../random";
 import { scheduler } from "../scheduler";
 import { ParticleSystem, PositionType, parseColorA } from "./particles";
 
-let scene: Node;
-
-beforeEach(() => {
-  scene = new Node("scene");
-  director.runScene(scene);
-  scheduler.timeScale = 1;
-});
+const t = useEngineScene();
 
 afterEach(() => {
   scheduler.timeScale = 1;
@@ -25,7 +20,7 @@ function system(setup: (p: ParticleSystem) => void = () => {}): ParticleSystem {
   const n = new Node("fx");
   const p = n.addComponent(ParticleSystem) as ParticleSystem;
   setup(p);
-  scene.addChild(n);
+  t.scene.addChild(n);
   return p;
 }
 

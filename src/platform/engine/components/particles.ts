@@ -51,7 +51,9 @@ export function parseColorA(value: unknown, fallback: ColorA): ColorA {
 }
 
 const EPSILON = 1e-9;
-const systems = new AnimatedList<ParticleSystem>();
+const systems = new AnimatedList<ParticleSystem>("particles");
+/** Where this advance's particles start; emission reads it before anything can call out. */
+const origin = new Vec2();
 const lerp = (a: number, b: number, t: number): number => a + (b - a) * t;
 
 /** base ± variance, drawn from the visual stream so game draws never shift. */
@@ -158,11 +160,15 @@ export class ParticleSystem extends Component {
     this.elapsed += dt;
     this.owed += Math.max(0, this.emissionRate) * window;
     // World particles start at the node's world position, read once for all emitted in this advance.
-    let origin: { x: number; y: number } | null = null;
+    let read = false;
     while (this.owed >= 1) {
       this.owed -= 1;
       if (this.live.length >= this.totalParticles) continue;
-      origin ??= this.positionType === PositionType.WORLD ? this.node.worldPosition : { x: 0, y: 0 };
+      if (!read) {
+        if (this.positionType === PositionType.WORLD) this.node.getWorldPosition(origin);
+        else origin.set(0, 0);
+        read = true;
+      }
       this.emit(origin.x, origin.y);
     }
     if (this.duration >= 0 && this.elapsed >= this.duration - EPSILON) this._emitting = false;

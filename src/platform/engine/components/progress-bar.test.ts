@@ -1,28 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { director } from "../director";
-import { setErrorReporter } from "../errors";
+import { describe, expect, it } from "vitest";
+import { useEngineScene } from "../../testing/engine-scene";
 import { Node } from "../node";
 import { ProgressBar, ProgressBarMode } from "./progress-bar";
 import { Sprite, SpriteSizeMode } from "./sprite";
 
-const errors: unknown[] = [];
-let scene: Node;
-
-beforeEach(() => {
-  errors.length = 0;
-  setErrorReporter((err) => errors.push(err));
-  scene = new Node("scene");
-  director.runScene(scene);
-});
-
-afterEach(() => {
-  setErrorReporter(null);
-  expect(errors).toEqual([]);
-});
+const t = useEngineScene();
 
 function bar(mode: number = ProgressBarMode.HORIZONTAL): { pb: ProgressBar; barNode: Node; sprite: Sprite } {
   const node = new Node("pb");
-  scene.addChild(node);
+  t.scene.addChild(node);
   const barNode = new Node("bar");
   barNode.setAnchor(0, 0);
   barNode.setSize(300, 20);
@@ -85,7 +71,7 @@ describe("ProgressBar", () => {
     const { pb } = bar();
     pb.progress = 0.5;
     const other = new Node("other");
-    scene.addChild(other);
+    t.scene.addChild(other);
     const sprite = other.addComponent(Sprite) as Sprite;
     pb.barSprite = sprite;
     expect(other.width).toBe(150);

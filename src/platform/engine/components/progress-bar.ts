@@ -95,7 +95,7 @@ export class ProgressBar extends Component {
   private apply(): void {
     const bar = this._barSprite;
     const node = bar?.node;
-    if (!bar || !node || !bar.isValid) return;
+    if (!this._attached || !bar || !node || !bar.isValid) return;
     if (this.base?.bar !== bar) {
       this.base = { bar, anchorX: node.anchorX, anchorY: node.anchorY, fillStart: bar.fillStart };
     }

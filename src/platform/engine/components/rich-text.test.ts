@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { captureLog, pngBytes } from "../../testing/asset-fixtures";
+import { useEngineScene } from "../../testing/engine-scene";
+import { flushLoads } from "../../testing/flush-loads";
 import { SpriteFrame, Texture } from "../assets/asset";
 import { installAssetSource, loadBundle } from "../assets/bundle";
-import { flushLoads } from "../assets/flush-for-tests";
 import { MemorySource } from "../assets/sources";
-import { captureLog, pngBytes } from "../assets/test-fixtures";
-import { director } from "../director";
-import { setErrorReporter } from "../errors";
 import { Rect } from "../math";
 import { Node } from "../node";
 import { RichText } from "./rich-text";
@@ -13,27 +12,20 @@ import type { TextLayout, TextRun } from "./text-layout";
 
 // Fixed measurer at fontSize 20: 12 per narrow character, 20 per CJK character; line height 24.
 
-const errors: unknown[] = [];
-let scene: Node;
+const t = useEngineScene();
 let logged: ReturnType<typeof captureLog>;
 
 beforeEach(() => {
-  errors.length = 0;
-  setErrorReporter((err) => errors.push(err));
   logged = captureLog();
-  scene = new Node("scene");
-  director.runScene(scene);
 });
 
 afterEach(() => {
   logged.restore();
-  setErrorReporter(null);
-  expect(errors).toEqual([]);
 });
 
 function rich(markup: string, setup: (r: RichText) => void = () => {}): { node: Node; rt: RichText } {
   const node = new Node("rich");
-  scene.addChild(node);
+  t.scene.addChild(node);
   const rt = node.addComponent(RichText) as RichText;
   rt.fontSize = 20;
   setup(rt);

@@ -259,9 +259,11 @@ export class RichText extends Component {
   private _imageFolder = "";
   private _layout: TextLayout = { lines: [], width: 0, height: 0 };
   private dirty = true;
+  /** Data was set before the attach step; a bare RichText keeps the size its node was given. */
+  private givenData = false;
 
   override onAttach(): void {
-    this.relayout();
+    this.relayout(this.givenData);
   }
 
   /** The markup. */
@@ -367,15 +369,19 @@ export class RichText extends Component {
     return getBundle(this._imageBundle)?.get(path, "spriteFrame") ?? null;
   }
 
-  private relayout(): void {
+  private relayout(resize = true): void {
     const node = this.node;
-    this.dirty = !node;
-    if (!node) return;
+    if (!node || !this._attached) {
+      this.dirty = true;
+      this.givenData = true;
+      return;
+    }
+    this.dirty = false;
     const base: RunStyle = { family: DEFAULT_FAMILY, size: this._fontSize, bold: false, color: WHITE, outline: null };
     const lineHeight = this.effectiveLineHeight;
     const spans = parseRichText(this._string, { base, lineHeight, resolve: (n) => this.resolveImage(n) });
     this._layout = layoutText(spans, { maxWidth: this._maxWidth, lineHeight, baseStyle: base, align: this._hAlign });
-    node.setSize(this._layout.width, this._layout.height);
+    if (resize) node.setSize(this._layout.width, this._layout.height);
   }
 }
 

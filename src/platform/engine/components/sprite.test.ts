@@ -1,25 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { useEngineScene } from "../../testing/engine-scene";
 import { SpriteFrame, Texture } from "../assets/asset";
-import { director } from "../director";
-import { setErrorReporter } from "../errors";
 import { Rect } from "../math";
 import { Node } from "../node";
 import { Sprite, SpriteSizeMode, SpriteType } from "./sprite";
 
-const errors: unknown[] = [];
-let scene: Node;
-
-beforeEach(() => {
-  errors.length = 0;
-  setErrorReporter((err) => errors.push(err));
-  scene = new Node("scene");
-  director.runScene(scene);
-});
-
-afterEach(() => {
-  setErrorReporter(null);
-  expect(errors).toEqual([]);
-});
+const t = useEngineScene();
 
 /** A 100 × 80 image trimmed to 60 × 40. */
 const trimmedFrame = (): SpriteFrame =>
@@ -28,7 +14,7 @@ const trimmedFrame = (): SpriteFrame =>
 function spriteNode(active = true): { node: Node; sprite: Sprite } {
   const node = new Node("s");
   node.active = active;
-  scene.addChild(node);
+  t.scene.addChild(node);
   node.setSize(7, 7);
   return { node, sprite: node.addComponent(Sprite) as Sprite };
 }

@@ -138,7 +138,7 @@ export class Sprite extends Component {
   private applyFrameSize(): void {
     const node = this.node;
     const frame = this._spriteFrame;
-    if (!node || !frame || this._sizeMode === SpriteSizeMode.CUSTOM) return;
+    if (!node || !this._attached || !frame || this._sizeMode === SpriteSizeMode.CUSTOM) return;
     const size = this._sizeMode === SpriteSizeMode.RAW ? frame.originalSize : frame.trimmedSize;
     this.sizing = true;
     try {

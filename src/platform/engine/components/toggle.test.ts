@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { box, makeUiScene, step, tapNow, type UiScene } from "../input-test-scene";
+import { box, makeUiScene, step, tapNow, type UiScene } from "../../testing/ui-scene";
 import { Node } from "../node";
 import { Toggle, ToggleGroup } from "./toggle";
 

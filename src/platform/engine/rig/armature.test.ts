@@ -1,18 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { captureLog } from "../assets/test-fixtures";
+import { afterEach, describe, expect, it } from "vitest";
+import { captureLog } from "../../testing/asset-fixtures";
+import { useEngineScene } from "../../testing/engine-scene";
+import { armatureData } from "../../testing/rig-fixture";
 import { director } from "../director";
 import { Node } from "../node";
 import { scheduler } from "../scheduler";
 import { Armature } from "./armature";
-import { armatureData } from "./test-fixture";
 
-let scene: Node;
-
-beforeEach(() => {
-  scene = new Node("scene");
-  director.runScene(scene);
-  scheduler.timeScale = 1;
-});
+const t = useEngineScene();
 
 afterEach(() => {
   scheduler.timeScale = 1;
@@ -26,7 +21,7 @@ function armature(): { arm: Armature; events: string[] } {
   const n = new Node("hero");
   const arm = n.addComponent(Armature) as Armature;
   arm.data = armatureData();
-  scene.addChild(n);
+  t.scene.addChild(n);
   const events: string[] = [];
   arm.on("complete", (name) => events.push(`complete:${name}`));
   arm.on("loop-complete", (name) => events.push(`loop:${name}`));

@@ -17,7 +17,7 @@ export type ArmatureEvent = "complete" | "loop-complete";
 
 const EPSILON = 1e-9;
 const MAX_LOOPS_PER_ADVANCE = 10_000;
-const playing = new AnimatedList<Armature>();
+const playing = new AnimatedList<Armature>("armature");
 
 /**
  * Plays one rig animation at a time a given number of times.

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { captureLog } from "../../testing/asset-fixtures";
+import { RIG_JSON } from "../../testing/rig-fixture";
 import { SpriteFrame } from "../assets/asset";
 import type { FrameKey, NumberKey } from "../assets/formats";
 import { parseRigData } from "../assets/formats";
-import { captureLog } from "../assets/test-fixtures";
 import { RigPose, sampleFrame, sampleNumber } from "./rig-data";
-import { RIG_JSON } from "./test-fixture";
 
 const KEYS: NumberKey[] = [
   [0.5, 10],

@@ -1,18 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { captureLog } from "../assets/test-fixtures";
+import { afterEach, describe, expect, it } from "vitest";
+import { captureLog } from "../../testing/asset-fixtures";
+import { useEngineScene } from "../../testing/engine-scene";
+import { skeletonData } from "../../testing/rig-fixture";
 import { director } from "../director";
 import { Node } from "../node";
 import { scheduler } from "../scheduler";
 import { Skeleton, type TrackEvent } from "./skeleton";
-import { skeletonData } from "./test-fixture";
 
-let scene: Node;
-
-beforeEach(() => {
-  scene = new Node("scene");
-  director.runScene(scene);
-  scheduler.timeScale = 1;
-});
+const t = useEngineScene();
 
 afterEach(() => {
   scheduler.timeScale = 1;
@@ -26,7 +21,7 @@ function skeleton(extra: Record<string, unknown> = {}): Skeleton {
   const n = new Node("hero");
   const s = n.addComponent(Skeleton) as Skeleton;
   s.data = skeletonData(extra);
-  scene.addChild(n);
+  t.scene.addChild(n);
   return s;
 }
 
@@ -94,7 +89,7 @@ describe("setting animations", () => {
     s.data = skeletonData({ defaultAnimation: "walk" });
     s.defaultAnimation = "blink";
     s.loop = false;
-    scene.addChild(n);
+    t.scene.addChild(n);
     expect(s.getCurrent(0)).toMatchObject({ animationName: "blink", loop: false });
   });
 });

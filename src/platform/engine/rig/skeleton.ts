@@ -50,7 +50,7 @@ interface Track {
 
 const EPSILON = 1e-9;
 const MAX_EVENTS_PER_ADVANCE = 10_000;
-const playing = new AnimatedList<Skeleton>();
+const playing = new AnimatedList<Skeleton>("skeleton");
 
 /**
  * Plays rig animations on tracks; higher tracks override lower ones per property.

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { pngBytes } from "../../engine/assets/test-fixtures";
 import { Label } from "../../engine/components/label";
 import { Sprite } from "../../engine/components/sprite";
 import { Node } from "../../engine/node";
+import { pngBytes } from "../../testing/asset-fixtures";
 import { createHeadless, type Headless } from "../../testing/harness";
 import { fill, i18n, LocalizedLabel, LocalizedSprite } from "./index";
 

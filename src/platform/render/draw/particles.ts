@@ -1,5 +1,6 @@
 import { type Affine, type ParticleSystem, PositionType } from "../../engine/index";
-import { drawableOf } from "../image-decode";
+import { pixelsOf } from "../image-decode";
+import { drawFrameRect } from "./frame";
 
 /**
  * Draws live particles additively. World-positioned particles go through the camera's matrix, relative ones
@@ -17,7 +18,7 @@ export function drawParticles(
   const m = system.positionType === PositionType.WORLD ? cameraMatrix : nodeMatrix;
   const unit = Math.hypot(m.a, m.b);
   const frame = system.spriteFrame;
-  const src = drawableOf(frame?.texture?.source);
+  const px = frame ? pixelsOf(frame.texture) : null;
   ctx.save();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalCompositeOperation = "lighter";
@@ -27,8 +28,8 @@ export function drawParticles(
     const r = (p.size / 2) * unit;
     if (r <= 0) continue;
     ctx.globalAlpha = Math.max(0, Math.min(1, alpha * (p.opacity / 255)));
-    if (src) {
-      ctx.drawImage(src, x - r, y - r, r * 2, r * 2);
+    if (frame && px) {
+      drawFrameRect(ctx, px, frame, x - r, y - r, r * 2, r * 2);
       continue;
     }
     const c = p.color;

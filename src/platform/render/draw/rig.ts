@@ -1,6 +1,6 @@
 import type { Affine, Node, PartPose } from "../../engine/index";
-import { drawableOf } from "../image-decode";
-import { drawFrameRect, sourceScale } from "./frame";
+import { pixelsOf } from "../image-decode";
+import { drawFrameRect } from "./frame";
 
 /** What both rig players expose for drawing. */
 export interface RigView {
@@ -22,9 +22,8 @@ export function drawRig(ctx: CanvasRenderingContext2D, rig: RigView, node: Node,
     const part = parts[i] as PartPose;
     const m = matrices[i];
     const frame = part.frame;
-    const src = drawableOf(frame?.texture?.source);
-    if (!m || !frame || !src || part.opacity <= 0) continue;
-    const k = sourceScale(frame, src);
+    const px = pixelsOf(frame?.texture);
+    if (!m || !frame || !px || part.opacity <= 0) continue;
     const w = frame.rect.width;
     const h = frame.rect.height;
     ctx.save();
@@ -32,7 +31,7 @@ export function drawRig(ctx: CanvasRenderingContext2D, rig: RigView, node: Node,
     ctx.globalAlpha = alpha * (part.opacity / 255);
     const x = -part.anchorX * w;
     const y = -(1 - part.anchorY) * h;
-    drawFrameRect(ctx, src, frame, k, x, y, w, h);
+    drawFrameRect(ctx, px, frame, x, y, w, h);
     if (tint) {
       // A tint (black gives a silhouette) multiplies the part's rectangle, and the part's own alpha then cuts
       // that back to the part's pixels.
@@ -40,7 +39,7 @@ export function drawRig(ctx: CanvasRenderingContext2D, rig: RigView, node: Node,
       ctx.globalCompositeOperation = "multiply";
       ctx.fillRect(x, y, w, h);
       ctx.globalCompositeOperation = "destination-in";
-      drawFrameRect(ctx, src, frame, k, x, y, w, h);
+      drawFrameRect(ctx, px, frame, x, y, w, h);
     }
     ctx.restore();
   }

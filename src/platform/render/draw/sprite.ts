@@ -1,7 +1,17 @@
 import { type Node, type Sprite, SpriteFillType, type SpriteFrame, SpriteType } from "../../engine/index";
 import { flashCopy, type ImageEffectCache, type SliceCache } from "../image-cache";
-import { type Drawable, drawableOf } from "../image-decode";
-import { sourceScale } from "./frame";
+import { type Drawable, pixelsOf } from "../image-decode";
+import { canvasGeneration, createCanvas } from "../offscreen";
+
+/** Where a sprite's frame lies in the pixels it is drawn from, and how many of them a design unit spans. */
+interface FramePixels {
+  src: Drawable;
+  sx: number;
+  sy: number;
+  sw: number;
+  sh: number;
+  k: number;
+}
 
 /**
  * Draws a sprite over its node's content rectangle. The context is in node space with y flipped down, so the
@@ -15,24 +25,47 @@ export function drawSprite(
   slices: SliceCache,
 ): void {
   const frame = sprite.drawableFrame;
-  const raw = drawableOf(frame?.texture?.source);
-  if (!frame || !raw || frame.texture?.isValid === false) return;
-  const w = node.width;
-  const h = node.height;
-  if (w === 0 || h === 0) return;
-  const x0 = -node.anchorX * w;
-  const top = -(1 - node.anchorY) * h;
+  const px = frame ? pixelsOf(frame.texture) : null;
+  if (!frame || !px) return;
+  if (node.width === 0 || node.height === 0) return;
   const color = node.color;
   const needsCopy = sprite.grayscale || color.r !== 255 || color.g !== 255 || color.b !== 255;
-  const src: Drawable = needsCopy ? cache.get(frame, raw, sprite.grayscale, color) : raw;
-  // The frame's rect in the decoded image's pixels.
-  const k = sourceScale(frame, src);
-  const sx = frame.rect.x * k;
-  const sy = frame.rect.y * k;
-  const sw = frame.rect.width * k;
-  const sh = frame.rect.height * k;
-  if (sw <= 0 || sh <= 0) return;
+  // The frame's rect in the raster's pixels; a colour effect draws from a copy of just that rect.
+  const k = px.scale;
+  const at: FramePixels = {
+    src: px.image,
+    sx: px.x + frame.rect.x * k,
+    sy: px.y + frame.rect.y * k,
+    sw: frame.rect.width * k,
+    sh: frame.rect.height * k,
+    k,
+  };
+  if (at.sw <= 0 || at.sh <= 0) return;
+  if (needsCopy) {
+    at.src = cache.get(frame, { image: at.src, x: at.sx, y: at.sy, scale: k }, at.sw, at.sh, sprite.grayscale, color);
+    at.sx = 0;
+    at.sy = 0;
+  }
   const flash = sprite.hitFlashMix;
+  if (flash > 0 && sprite.type !== SpriteType.SIMPLE) drawFlashed(ctx, sprite, node, frame, at, slices, flash);
+  else drawBody(ctx, sprite, node, frame, at, slices, flash);
+}
+
+/** The sprite as its type draws it; a simple sprite flashes on its own scratch copy of the frame. */
+function drawBody(
+  ctx: CanvasRenderingContext2D,
+  sprite: Sprite,
+  node: Node,
+  frame: SpriteFrame,
+  at: FramePixels,
+  slices: SliceCache,
+  flash: number,
+): void {
+  const w = node.width;
+  const h = node.height;
+  const x0 = -node.anchorX * w;
+  const top = -(1 - node.anchorY) * h;
+  const { src, sx, sy, sw, sh, k } = at;
   switch (sprite.type) {
     case SpriteType.SLICED: {
       const m = ctx.getTransform();
@@ -40,13 +73,15 @@ export function drawSprite(
         frame,
         source: src,
         k,
+        x: sx,
+        y: sy,
         width: Math.abs(w),
         height: Math.abs(h),
         pixelsX: Math.hypot(m.a, m.b),
         pixelsY: Math.hypot(m.c, m.d),
       });
       if (composed) ctx.drawImage(composed, x0, top, w, h);
-      else drawSliced(ctx, src, frame, k, x0, top, w, h);
+      else drawSliced(ctx, src, frame, k, sx - frame.rect.x * k, sy - frame.rect.y * k, x0, top, w, h);
       return;
     }
     case SpriteType.TILED:
@@ -76,11 +111,71 @@ export function drawSprite(
   }
 }
 
+let flashScratch: HTMLCanvasElement | null = null;
+let scratchGeneration = -1;
+/** Larger flashing sprites are drawn unflashed rather than through a scratch canvas this big. */
+const MAX_FLASH_PIXELS = 4_000_000;
+
+/**
+ * A sliced, tiled or filled sprite mixed towards white: drawn as its type draws it onto a scratch canvas of its
+ * on-screen pixel size, whitened there, then put in place, so only the sprite's own pixels turn white.
+ */
+function drawFlashed(
+  ctx: CanvasRenderingContext2D,
+  sprite: Sprite,
+  node: Node,
+  frame: SpriteFrame,
+  at: FramePixels,
+  slices: SliceCache,
+  mix: number,
+): void {
+  const w = node.width;
+  const h = node.height;
+  const m = ctx.getTransform();
+  const px = Math.hypot(m.a, m.b);
+  const py = Math.hypot(m.c, m.d);
+  const pw = Math.ceil(Math.abs(w) * px);
+  const ph = Math.ceil(Math.abs(h) * py);
+  if (pw <= 0 || ph <= 0 || pw * ph > MAX_FLASH_PIXELS) {
+    drawBody(ctx, sprite, node, frame, at, slices, 0);
+    return;
+  }
+  if (!flashScratch || scratchGeneration !== canvasGeneration()) {
+    flashScratch = createCanvas(pw, ph);
+    scratchGeneration = canvasGeneration();
+  }
+  const scratch = flashScratch;
+  if (scratch.width < pw) scratch.width = pw;
+  if (scratch.height < ph) scratch.height = ph;
+  const sctx = scratch.getContext("2d");
+  if (!sctx) return;
+  sctx.setTransform(1, 0, 0, 1, 0, 0);
+  sctx.globalCompositeOperation = "source-over";
+  sctx.globalAlpha = 1;
+  sctx.clearRect(0, 0, pw, ph);
+  const x0 = -node.anchorX * w;
+  const top = -(1 - node.anchorY) * h;
+  // The content rectangle's corner goes to the scratch's top-left, at the pixel size it is shown at.
+  sctx.setTransform((px * w) / Math.abs(w), 0, 0, (py * h) / Math.abs(h), 0, 0);
+  sctx.translate(-Math.min(x0, x0 + w), -Math.min(top, top + h));
+  drawBody(sctx, sprite, node, frame, at, slices, 0);
+  sctx.setTransform(1, 0, 0, 1, 0, 0);
+  sctx.globalCompositeOperation = "source-atop";
+  sctx.globalAlpha = mix;
+  sctx.fillStyle = "#ffffff";
+  sctx.fillRect(0, 0, pw, ph);
+  sctx.globalCompositeOperation = "source-over";
+  sctx.globalAlpha = 1;
+  ctx.drawImage(scratch, 0, 0, pw, ph, Math.min(x0, x0 + w), Math.min(top, top + h), Math.abs(w), Math.abs(h));
+}
+
 function drawSliced(
   ctx: CanvasRenderingContext2D,
   src: Drawable,
   frame: SpriteFrame,
   k: number,
+  ox: number,
+  oy: number,
   x0: number,
   top: number,
   w: number,
@@ -110,7 +205,7 @@ function drawSliced(
       const dy = dstY[row] as number;
       const dh = (dstY[row + 1] as number) - dy;
       if (sw <= 0 || sh <= 0 || dw <= 0 || dh <= 0) continue;
-      ctx.drawImage(src, sx0 * k, sy0 * k, sw * k, sh * k, dx, dy, dw + 0.5, dh + 0.5);
+      ctx.drawImage(src, ox + sx0 * k, oy + sy0 * k, sw * k, sh * k, dx, dy, dw + 0.5, dh + 0.5);
     }
   }
 }

@@ -1,7 +1,7 @@
-import type { Node, TextLayout } from "../../engine/index";
+import type { Color, Node, TextLayout } from "../../engine/index";
 import { cssFont } from "../canvas-text-measurer";
-import { drawableOf } from "../image-decode";
-import { drawFrameRect, sourceScale } from "./frame";
+import { pixelsOf } from "../image-decode";
+import { drawFrameRect } from "./frame";
 import { tintedRgb as rgb } from "./tint";
 
 /**
@@ -13,22 +13,31 @@ export function drawTextLayout(ctx: CanvasRenderingContext2D, layout: TextLayout
   const h = node.height;
   const left = -node.anchorX * w;
   const top = -(1 - node.anchorY) * h;
-  const tint = node.color;
   if (clip) {
     ctx.save();
     ctx.beginPath();
     ctx.rect(left, top, w, h);
     ctx.clip();
   }
+  drawTextRuns(ctx, layout, left, top, node.color);
+  if (clip) ctx.restore();
+}
+
+/** Draws the runs of a layout with its block space's origin at (left, top) of the context. */
+export function drawTextRuns(
+  ctx: CanvasRenderingContext2D,
+  layout: TextLayout,
+  left: number,
+  top: number,
+  tint: Readonly<Color>,
+): void {
   ctx.textBaseline = "alphabetic";
   ctx.textAlign = "left";
   for (const line of layout.lines) {
     for (const run of line.runs) {
       if (run.kind === "image") {
-        const src = drawableOf(run.frame.texture?.source);
-        if (!src || !run.frame.texture) continue;
-        const k = sourceScale(run.frame, src);
-        drawFrameRect(ctx, src, run.frame, k, left + run.x, top + run.y, run.width, run.height);
+        const px = pixelsOf(run.frame.texture);
+        if (px) drawFrameRect(ctx, px, run.frame, left + run.x, top + run.y, run.width, run.height);
         continue;
       }
       if (run.text === "") continue;
@@ -46,5 +55,4 @@ export function drawTextLayout(ctx: CanvasRenderingContext2D, layout: TextLayout
       ctx.fillText(run.text, x, y);
     }
   }
-  if (clip) ctx.restore();
 }
