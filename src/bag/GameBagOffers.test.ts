@@ -5,6 +5,9 @@ import { PlayerDataMgr } from "../frame/data/PlayerDataMgr";
 import { EVENT_TYPE } from "../frame/EVENT_TYPE";
 import { EventMgrInstance } from "../frame/EventMgr";
 import { NativeMethod } from "../frame/native/NativeMethod";
+import { UIID } from "../frame/UIID";
+import { VideoBuyDialog } from "../hall/VideoBuyDialog";
+import { ui } from "../platform/framework/index";
 import { createHeadless } from "../platform/testing/index";
 import { newBagCodes } from "./grid";
 import { bagOf } from "./testing/bagDriver";
@@ -35,7 +38,7 @@ const storedBag = (h: { storage: { toRecord(): Record<string, string> } }) =>
 describe("rerolls", () => {
   it("Reroll pays 15 pearls for three new pieces", async () => {
     const { h, bag, button } = await openBag();
-    PlayerDataMgr.addSilverCoin(20 - PlayerDataMgr.getSilverCoin);
+    PlayerDataMgr.globalData.pearl = 20;
     tapNode(h, button("bottomMenu/resetBtn"));
     expect(PlayerDataMgr.getSilverCoin).toBe(5);
     expect(bag.bagData.equipPool).toHaveLength(3);
@@ -45,11 +48,16 @@ describe("rerolls", () => {
 
   it("Reroll with too few pearls draws nothing and offers 30 pearls for an advert", async () => {
     const { h, bag, button } = await openBag();
-    PlayerDataMgr.addSilverCoin(10 - PlayerDataMgr.getSilverCoin);
+    PlayerDataMgr.globalData.pearl = 10;
     const before = bag.bagData.equipPool.slice();
     const pearls = vi.fn();
     EventMgrInstance.addListener(EVENT_TYPE.Game_Add_YinBi, pearls);
     tapNode(h, button("bottomMenu/resetBtn"));
+    await h.flush();
+    h.run(0.5, FRAME);
+    const offer = ui.get(UIID.VideoBuyDialog);
+    expect(offer?.getComponent(VideoBuyDialog)?.data.infoStr).toBe("Watch the video and get 30 pearls?");
+    tapNode(h, offer?.find("panel/claimBtn"));
     h.run(ADVERT, FRAME);
     await h.flush();
     expect(bag.bagData.equipPool).toEqual(before);

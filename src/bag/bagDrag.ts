@@ -251,8 +251,11 @@ export function handleCheckIsOk(bag: GameBagReflex, result: CheckResult, piece: 
   audio.playEffect(DROP_SOUND);
   if (result.pickCellArray && result.pickCellArray.length > 0) handlePickCell(bag, result, piece);
   else if (result.otherEquip) bag.handleOtherEquip(result, piece);
-  if (piece.equipData.shuiguoId === URCHIN_HERO && piece.lockCellIndex.length > 0)
+  if (piece.equipData.shuiguoId === URCHIN_HERO && piece.lockCellIndex.length > 0) {
+    // The drag's once-a-frame throttle must not swallow the drop's hint when both fall in one frame.
+    bag.isUpBuffCdTime = false;
     bag.checkUpBuff(piece.lockCellIndex, true);
+  }
 }
 
 /** Glides the piece by the offset, then runs `then` after a short pause. */

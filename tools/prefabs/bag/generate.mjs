@@ -153,16 +153,16 @@ const gameBag = {
     ]),
     node("bottomMenu", { position: [0, -510] }, [
       textButton("startBtn", "green", "Fight", [0, 0], [250, 100], 44),
-      textButton("resetBtn", "yellow", "Reroll", [-240, 0], [180, 84], 30, [
+      textButton("resetBtn", "yellow", "Reroll", [-240, 0], [180, 90], 30, [
         sprite("pearl", `${COMMON}coins/yinbi`, { position: [-40, -58], scale: [0.36, 0.36, 1] }),
         label("sliverTxt", "15", 26, { position: [6, -58] }),
       ]),
-      textButton("videoResetBtn", "purple", "Reroll", [240, 0], [180, 84], 30, [
+      textButton("videoResetBtn", "purple", "Reroll", [240, 0], [180, 90], 30, [
         sprite("ad", `${COMMON}kwe_icon_AD`, { position: [-70, 30], scale: [0.36, 0.36, 1] }),
         label("tipTxt", "Has level 2", 22, { position: [0, -58] }),
       ]),
     ]),
-    textButton("videoGetCellBtn", "blue", "GET GRID", [250, 330], [200, 80], 28, [
+    textButton("videoGetCellBtn", "blue", "GET GRID", [250, 330], [200, 90], 28, [
       sprite("ad", `${COMMON}kwe_icon_AD`, { position: [-80, 28], scale: [0.34, 0.34, 1] }),
       label("videoLastTxt", "x3", 24, { position: [76, -30] }),
     ]),
