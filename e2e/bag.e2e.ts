@@ -13,6 +13,7 @@ import {
 } from "./support/browser";
 
 const HALL = "root/gui/ui/HallView";
+const START = `${HALL}/contMc/FightingPage/startBtn`;
 const GAME = "root/gui/ui/GameView";
 const BAG = `${GAME}/bagNode/GameBag`;
 
@@ -87,11 +88,9 @@ describe.skipIf(browserMissing()).each(VIEWPORTS)("the backpack at $name", (vp) 
 
   beforeAll(async () => {
     g = await openPage("e2e/bag/bag.html?fakehost=1", vp);
-    await g.page.waitForFunction(
-      (hall) => (window as unknown as { __hook: TestHook }).__hook.isActive(hall),
-      `${HALL}/topMc`,
-      { timeout: 30_000 },
-    );
+    await g.page.waitForFunction((hall) => (window as unknown as { __hook: TestHook }).__hook.isActive(hall), START, {
+      timeout: 30_000,
+    });
     await waitFrames(g.page, 20);
   });
 
@@ -101,7 +100,8 @@ describe.skipIf(browserMissing()).each(VIEWPORTS)("the backpack at $name", (vp) 
 
   it("opens chapter 1 from the hall with three offered pieces in the tray", async () => {
     await screenshot(g.page, `bag-0-hall-${vp.name}`);
-    await call(g, "start", 3);
+    await call(g, "seed", 3);
+    await tapNode(g.page, START, vp.touch);
     await g.page.waitForFunction(
       (bag) => (window as unknown as { __hook: TestHook }).__hook.isActive(`${bag}/bottomMenu/startBtn`),
       BAG,

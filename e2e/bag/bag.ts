@@ -1,12 +1,9 @@
-// The whole game as it starts in the browser, with helpers for the backpack's browser test: the chapter's
-// start as the hall's Start sends it (the chapter pager is not part of this build), and the screen points of the
-// tray's pieces and the grid's cells, so the test drags with real pointer moves.
+// The whole game as it starts in the browser, with helpers for the backpack's browser test: a fixed seed for the
+// offers, and the screen points of the tray's pieces and the grid's cells, so the test drags with real pointer moves.
 import "../../src/platform/engine/assets/build-files";
 import "../../src/frame/startup/views";
 import { GameBagReflex } from "../../src/bag/GameBagReflex";
 import { GameEquipReflex } from "../../src/bag/GameEquipReflex";
-import { EVENT_TYPE } from "../../src/frame/EVENT_TYPE";
-import { EventMgrInstance } from "../../src/frame/EventMgr";
 import { Camera, director, type Node, random } from "../../src/platform/engine/index";
 import { LocalBackend, storage } from "../../src/platform/framework/index";
 import { startBrowser, type View } from "../../src/platform/render/index";
@@ -22,7 +19,7 @@ interface Piece {
 declare global {
   interface Window {
     __bag: {
-      start(seed: number): void;
+      seed(n: number): void;
       tray(): Piece[];
       placed(): Piece[];
       cells(): number[];
@@ -57,10 +54,7 @@ const record = (p: GameEquipReflex): Piece => {
 };
 
 window.__bag = {
-  start: (seed) => {
-    random.seed(seed);
-    EventMgrInstance.emitEvent(EVENT_TYPE.Hall_StartGame, 1);
-  },
+  seed: (n) => random.seed(n),
   tray: () => trayPieces().map(record),
   placed: () => [...(bag()?.dressUpEquipMap.values() ?? [])].map(record),
   cells: () => (bag()?.bagCellsInOrder() ?? []).map((c) => c.cellData.cellIndex),
