@@ -35,6 +35,13 @@ const storedBag = (h: { storage: { toRecord(): Record<string, string> } }) =>
     videoCellCount: number;
   };
 
+describe("the bag tutorial", () => {
+  it("a new bag while the tutorial stands at its first step offers its fixed pieces", async () => {
+    const { bag } = await openBag({ guideDone: false });
+    expect((bag.bagData.equipPool as { id: number }[]).map((r) => r.id)).toEqual([14, 32, 12]);
+  });
+});
+
 describe("rerolls", () => {
   it("Reroll pays 15 pearls for three new pieces", async () => {
     const { h, bag, button } = await openBag();

@@ -1,6 +1,9 @@
 // The backpack's offers: the opening offer of each bag phase, Reroll for pearls, the advert reroll, GET GRID
 // and the revive's extra piece. The draw itself is LogicGetEquip's.
 import { GameGlobalVariable } from "../battle/GameGlobalVariable";
+import { Excel } from "../frame/config/Excel";
+import { ExcelUtil } from "../frame/config/ExcelUtil";
+import type { BagEquipRuleRow } from "../frame/config/TableHeroes";
 import { GameDataMgr } from "../frame/data/GameDataMgr";
 import { PlayerDataMgr } from "../frame/data/PlayerDataMgr";
 import { GameBagGuideIndex, GuideName } from "../frame/EnumLocator";
@@ -12,7 +15,7 @@ import { addEquipPoolData } from "./bagRecords";
 import type { GameBagReflex } from "./GameBagReflex";
 import { CELL_COUNT } from "./grid";
 import { LogicGetEquip } from "./LogicGetEquip";
-import { drawWave, pairGuarantee } from "./offerRules";
+import { drawWave, pairGuarantee, tutorialOffer } from "./offerRules";
 import { openVideoPurchase } from "./videoPurchase";
 
 export const OFFER_SOUND = "audios/resetEquip";
@@ -35,8 +38,10 @@ export function resetEquip(bag: GameBagReflex, free: boolean, advertSlot: boolea
 export function makeEquip(bag: GameBagReflex, count: number, advertSlot: boolean, opening: boolean): void {
   audio.playEffect(OFFER_SOUND);
   const wave = drawWave(opening, isEndless(), waveIndex());
-  const rows = LogicGetEquip.getInstance().getEquip(count, advertSlot, freeBaseCells(bag), wave, bag.bagData);
+  let rows = LogicGetEquip.getInstance().getEquip(count, advertSlot, freeBaseCells(bag), wave, bag.bagData);
   if (wave === 1 && opening) pairGuarantee(rows);
+  const step = PlayerDataMgr.getGuideIndexByTaskName(GuideName.GameBag);
+  rows = tutorialOffer(ExcelUtil.all<BagEquipRuleRow>(Excel.bagEquipRule_all), step) ?? rows;
   for (const piece of bag.equipPool.values()) piece.node.destroy();
   bag.dragFather?.destroyChildren();
   bag.equipPool.clear();

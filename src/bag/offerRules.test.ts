@@ -13,6 +13,7 @@ import {
   mergeCap,
   type OfferRow,
   pairGuarantee,
+  tutorialOffer,
 } from "./offerRules";
 
 const table = JSON.parse(
@@ -209,5 +210,17 @@ describe("wave passed to the draw and the merge cap", () => {
     { owner: { jinJieLv: 10, hallLevel: 10 }, cap: 5 },
   ])("hybrid owner $owner: cap $cap", ({ owner, cap }) => {
     expect(mergeCap(owner)).toBe(cap);
+  });
+});
+
+describe("the bag tutorial's offers", () => {
+  it.each([
+    { step: 0, ids: [14, 32, 12] },
+    { step: 2, ids: [14, 32, 10] },
+    { step: 7, ids: [2, 30, 10] },
+    { step: 10, ids: null },
+    { step: 1, ids: null },
+  ])("step $step offers $ids", ({ step, ids }) => {
+    expect(tutorialOffer(ROWS, step)?.map((r) => r.id) ?? null).toEqual(ids);
   });
 });

@@ -36,6 +36,12 @@ export const ONE_GEZI_ID = 1;
 export const FIRST_WAVE_EXCLUDED: readonly number[] = [1001, 1002, 1003, 1011];
 /** GET GRID's pieces in the first chapters, by use: two cells, one cell, then three cells. */
 export const FIXED_GRID_IDS: Readonly<Record<number, readonly number[]>> = { 1: [2, 3], 2: [1], 3: [4, 5, 6, 7] };
+/** The bag tutorial's steps whose offers are fixed rows, and those rows. */
+export const TUTORIAL_OFFERS: Readonly<Record<number, readonly number[]>> = {
+  0: [14, 32, 12],
+  2: [14, 32, 10],
+  7: [2, 30, 10],
+};
 /** Chapters whose GET GRID pieces follow the fixed sequence. */
 export const FIXED_GRID_CHAPTERS = { first: 1, last: 4 } as const;
 
@@ -158,6 +164,17 @@ export function domainOffer(pool: OfferPool, range: RangePick): OfferRow | null 
   const rows = pool.rows.filter((r) => isExpansionRow(r) && r.shuiguoId > 3);
   if (rows.length === 0) return null;
   return copy(rows[range(0, rows.length - 1)] as OfferRow);
+}
+
+/** The fixed offer of a tutorial step (copies of the rows), or null outside those steps. */
+export function tutorialOffer(rows: readonly OfferRow[], step: number): OfferRow[] | null {
+  const ids = TUTORIAL_OFFERS[step];
+  if (!ids) return null;
+  const out = ids.flatMap((id) => {
+    const row = rows.find((r) => r.id === id);
+    return row ? [copy(row)] : [];
+  });
+  return out.length === ids.length ? out : null;
 }
 
 /** The wave the draw is told: the chapter's wave number for its opening offers, else 2 (no first-wave rules). */
