@@ -4,9 +4,11 @@ import { openBattle, useHarness } from "../battle/testing/battleFixture";
 import { GameDataMgr } from "../frame/data/GameDataMgr";
 import { EVENT_TYPE } from "../frame/EVENT_TYPE";
 import { EventMgrInstance } from "../frame/EventMgr";
+import { Layout } from "../platform/engine/index";
 import { ui } from "../platform/framework/index";
 import { createHeadless } from "../platform/testing/index";
 import type { GameBagReflex } from "./GameBagReflex";
+import { LogicGetEquip } from "./LogicGetEquip";
 import { bagOf, cellAt, dragPieceTo, setTray } from "./testing/bagDriver";
 
 useHarness(createHeadless);
@@ -213,5 +215,41 @@ describe("growing the bag", () => {
     h.run(0.2, FRAME);
     expect(bag.bagCellsInOrder().map((c) => c.cellData.cellIndex)).toEqual([11, 12, 13, 16, 17, 18, 21, 22, 23]);
     expect(cellAt(bag, 22).x).toBeCloseTo(from.x, 3);
+  });
+});
+
+describe("the tray", () => {
+  it.each([
+    { ids: [18, 18, 18, 18], gap: -34 },
+    { ids: [18, 18], gap: 30 },
+  ])("pieces $ids lie $gap apart", async ({ ids, gap }) => {
+    const { bag } = await openBag();
+    setTray(
+      bag,
+      ids.map((id) => ({ id })),
+    );
+    expect(bag.dragFather?.getComponent(Layout)?.spacingX).toBe(gap);
+  });
+});
+
+describe("the hybrid merge", () => {
+  it("with a pair open at cap 5, a stage-4 piece dropped over its partner's piece becomes stage 5 and takes its cells", async () => {
+    const { h, bag } = await openBag();
+    const logic = LogicGetEquip.getInstance();
+    // The shipped tables pair no heroes: two Giant Sea Mussels stand in as each other's partner, the held one owning it.
+    vi.spyOn(logic, "getMaxLevel").mockReturnValue(5);
+    vi.spyOn(logic, "getZaZhongId").mockReturnValue(1006);
+    vi.spyOn(logic, "hybridOwner").mockReturnValue(1006);
+    const [a, b] = setTray(bag, [
+      { id: 18, equipLevel: 3 },
+      { id: 18, equipLevel: 3 },
+    ]);
+    if (!a || !b) return;
+    dragPieceTo(h, a, cellAt(bag, 11));
+    dragPieceTo(h, b, cellAt(bag, 11));
+    expect(levelsIn(bag.bagData.dressUpEquips)).toEqual([4]);
+    expect(b.lockCellIndex).toEqual([11, 12, 16, 17]);
+    expect(a.isValid).toBe(false);
+    expect(codesOf(bag, 11, 12, 16, 17)).toEqual([1, 1, 1, 1]);
   });
 });
