@@ -252,6 +252,20 @@ describe("the end of the run", () => {
 });
 
 describe("the pearl award", () => {
+  it("flies six coins from the screen's centre to the pearl counter and credits the pearls when they land", async () => {
+    const { h, view } = await fighting();
+    const pearls = PlayerDataMgr.globalData.pearl;
+    EventMgrInstance.emitEvent(EVENT_TYPE.Game_Add_YinBi, 15);
+    h.run(0.1, FRAME);
+    await h.flush();
+    expect(ui.layer("topEffect")?.children.filter((n) => n.active)).toHaveLength(6);
+    expect(PlayerDataMgr.globalData.pearl).toBe(pearls);
+    h.run(1.5, FRAME);
+    await h.flush();
+    expect(PlayerDataMgr.globalData.pearl).toBe(pearls + 15);
+    expect(view.coinTxt?.string).toBe(String(pearls + 15));
+  });
+
   it.each([
     { what: "fails", fly: () => Promise.reject(new Error("no coin prefab")) },
     {

@@ -124,6 +124,8 @@ describe("chapter 1 from the first start", () => {
 
     answerDialog(h, UIID.ReviveDialog, "okBtn");
     runUntil(h, () => view.bagNode?.active === true, 3, "the bag phase after the revive");
+    // The revive's pearls are credited once their coins have flown to the counter.
+    h.run(2, FRAME);
     await h.flush();
     expect(PlayerDataMgr.globalData.pearl).toBe(pearls + 15);
     expect(view.xueliang).toBe(3);

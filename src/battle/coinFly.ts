@@ -1,5 +1,6 @@
-// The pearl award's coin flight, taken through a seam so the award never depends on the flight:
-// the pearls are credited once, when the flight ends, fails, or takes too long.
+// The pearl award's coin flight, behind a seam that tests can replace, so the award never depends on the
+// flight: the pearls are credited once, when the flight ends, fails, or takes too long.
+import { AnimationUtils, WingType } from "../frame/utils/AnimationUtils";
 import { log } from "../platform/engine/index";
 import { timers } from "../platform/framework/index";
 
@@ -16,12 +17,12 @@ export const COIN_COUNT = 6;
 export const COIN_FLY_TIMEOUT_MS = 4000;
 
 const TAG = "coinFly";
-const noFlight: CoinFly = () => Promise.resolve();
-let fly: CoinFly = noFlight;
+const coinFlight: CoinFly = (target, origin, count) => AnimationUtils.play(target, origin, WingType.Coin, count);
+let fly: CoinFly = coinFlight;
 
-/** Installs the coin flight; null goes back to crediting at once. */
+/** Replaces the coin flight (tests); null goes back to the coins flying to the counter. */
 export function setCoinFly(next: CoinFly | null): void {
-  fly = next ?? noFlight;
+  fly = next ?? coinFlight;
 }
 
 /** Plays the flight and runs `credit` exactly once afterwards, whatever becomes of the flight. */
