@@ -172,6 +172,27 @@ describe("growing the bag", () => {
     expect(one.isValid).toBe(false);
   });
 
+  it("after growing on one side the bag is centred again and its placed hero still stands on its cells", async () => {
+    const { h, view, bag } = await openBag();
+    const [squid, two] = setTray(bag, [{ id: 14 }, { id: 2 }]);
+    if (!squid || !two) return;
+    dragPieceTo(h, squid, cellAt(bag, 17));
+    // Two cells over the top row: the bag grows by a row upwards.
+    dragPieceTo(h, two, cellAt(bag, 6));
+    tapNode(h, view.bagNode?.find("GameBag/useGeZiBtn"));
+    h.run(0.2, FRAME);
+    expect(bag.cubeFather?.childCount).toBe(11);
+    const a = cellAt(bag, 17);
+    const b = cellAt(bag, 22);
+    expect(squid.node.worldPosition.x).toBeCloseTo((a.x + b.x) / 2, 3);
+    expect(squid.node.worldPosition.y).toBeCloseTo((a.y + b.y) / 2, 3);
+    const saved = (bag.bagData.dressUpEquips[0] as { wPostion: { y: number } }).wPostion;
+    expect(saved.y).toBeCloseTo((a.y + b.y) / 2 - 100, 3);
+    // Centred again: the cells' holder sits at the content's origin.
+    expect(bag.cubeFather?.worldPosition.x).toBeCloseTo(bag.viewNode?.worldPosition.x ?? 0, 3);
+    expect(bag.cubeFather?.worldPosition.y).toBeCloseTo(bag.viewNode?.worldPosition.y ?? 0, 3);
+  });
+
   it("a piece touching the bag only at a corner is sent back with the toast", async () => {
     const { h, view, bag } = await openBag();
     const toasts = vi.spyOn(ui, "toast");

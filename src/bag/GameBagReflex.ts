@@ -236,17 +236,11 @@ export class GameBagReflex extends RelatedGameBag {
         plate.setPosition(base.x, base.y);
         return;
       }
-      // The bag recentres: the pieces stand on its cells, so they move with it.
+      // The bag recentres; placed pieces were already moved by the resize's shift, so they stay on their cells.
       const holder = this.cubeFather;
-      const drag = this.dragEndNode;
-      if (holder && drag) {
-        const dx = holder.x + drag.x;
-        const dy = holder.y + drag.y;
-        holder.setPosition(0, 0);
-        drag.setPosition(0, 0);
-        for (const piece of this.dressUpEquipMap.values()) piece.node.setPosition(piece.node.x + dx, piece.node.y + dy);
-        plate.setSize(holder.width, holder.height);
-      }
+      holder?.setPosition(0, 0);
+      this.dragEndNode?.setPosition(0, 0);
+      if (holder) plate.setSize(holder.width, holder.height);
       plate.setAnchor(0.5, 0.5);
       plate.setPosition(0, 0);
       this.rebuildPlaced();

@@ -59,7 +59,7 @@ function leave(bag: GameBagReflex): void {
   checkDragCellIsOk(bag);
   const shift = bag.changeSizeByChild(bag.cubeFather, BAG_MARGIN);
   for (const piece of bag.dressUpEquipMap.values())
-    piece.node.setPosition(piece.node.x - shift.x, piece.node.y - shift.y);
+    piece.node.setPosition(piece.node.x + shift.x, piece.node.y + shift.y);
   bag.currAddCellDataMap.clear();
   bag.setBgNodeSize(false);
   checkVideoGetCell(bag, false);
