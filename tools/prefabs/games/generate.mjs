@@ -226,7 +226,7 @@ function controls() {
   return node("UI", {}, [
     sprite("backBtn", `${COMMON}buttons/btn_pause`, {
       position: [-310, top],
-      scale: [0.8, 0.8, 1],
+      scale: [0.9, 0.9, 1],
       components: button(),
     }),
     plate("levelPlate", `${UI}label_plate`, [260, 60], { position: [0, top + 8] }),
