@@ -1,6 +1,6 @@
-import { AdvertGuard } from "../battle/advertGuard";
 import { BuffMgr } from "../battle/BuffMgr";
 import { GameGlobalVariable } from "../battle/GameGlobalVariable";
+import { AdvertGuard } from "../frame/AdvertGuard";
 import type { BagSaveData } from "../frame/data/BagSaveData";
 import { GameDataMgr } from "../frame/data/GameDataMgr";
 import { EVENT_TYPE } from "../frame/EVENT_TYPE";

@@ -1,3 +1,4 @@
+import { AdvertGuard } from "../frame/AdvertGuard";
 import { Excel } from "../frame/config/Excel";
 import type { AddPowerRow } from "../frame/config/TableMeta";
 import { GameDataMgr } from "../frame/data/GameDataMgr";
@@ -8,7 +9,6 @@ import { ZirorDataManager } from "../frame/utils/ZirorDataManager";
 import { registerView } from "../frame/viewRegistry";
 import { type Button, log, Sprite } from "../platform/engine/index";
 import { ui } from "../platform/framework/index";
-import { AdvertGate } from "./AdvertGate";
 import { GetItemsData } from "./GetItemsData";
 import { RelatedAddPowerDialog } from "./RelatedAddPowerDialog";
 
@@ -18,7 +18,7 @@ const FALLBACK: AddPowerRow = { addCount: 10, maxTime: 5, price: 1000, videoAddC
 /** Sells energy a few times a day for gold and a few times for a video. */
 export class AddPowerDialog extends RelatedAddPowerDialog {
   row: AddPowerRow = FALLBACK;
-  private readonly gate = new AdvertGate(() => this.availableTips());
+  private readonly gate = new AdvertGuard(() => this.availableTips());
 
   override initUI(params: unknown): void {
     super.initUI(params);
@@ -98,7 +98,7 @@ export class AddPowerDialog extends RelatedAddPowerDialog {
     this.gate.request(
       () => NativeMethod.Ins.rewardAdvertising(),
       () => this.grant(true),
-      () => this.videoLeft > 0,
+      { allowed: () => this.videoLeft > 0 },
     );
   }
 

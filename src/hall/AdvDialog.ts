@@ -1,3 +1,4 @@
+import { AdvertGuard } from "../frame/AdvertGuard";
 import { DataStorage } from "../frame/data/DataStorage";
 import { SkinId } from "../frame/EnumLocator";
 import { NativeMethod } from "../frame/native/NativeMethod";
@@ -6,7 +7,6 @@ import { TimeUtils } from "../frame/utils/TimeUtils";
 import { registerView } from "../frame/viewRegistry";
 import { type Button, Sprite, scheduler } from "../platform/engine/index";
 import { clock, ui } from "../platform/framework/index";
-import { AdvertGate } from "./AdvertGate";
 import { RelatedAdvDialog } from "./RelatedAdvDialog";
 import { skinOfferLeft } from "./skinOffer";
 
@@ -15,7 +15,7 @@ const COUNTDOWN_SECONDS = 1;
 /** Unlocks and selects the second team skin for one video, once 12 hours have passed since the first start. */
 export class AdvDialog extends RelatedAdvDialog {
   private claimable = false;
-  private readonly gate = new AdvertGate(() => this.showClaim());
+  private readonly gate = new AdvertGuard(() => this.showClaim());
 
   override initUI(params: unknown): void {
     super.initUI(params);

@@ -1,3 +1,4 @@
+import { AdvertGuard } from "../frame/AdvertGuard";
 import { Excel } from "../frame/config/Excel";
 import { GameDataMgr } from "../frame/data/GameDataMgr";
 import { NativeMethod } from "../frame/native/NativeMethod";
@@ -8,7 +9,6 @@ import { UIRotate } from "../frame/utils/UIRotate";
 import { registerView } from "../frame/viewRegistry";
 import { type Button, Camera, type Label, Layout, ScrollView, Sprite, scheduler } from "../platform/engine/index";
 import { LocalizedLabel, ui } from "../platform/framework/index";
-import { AdvertGate } from "./AdvertGate";
 import { HallMgr } from "./HallMgr";
 import { openMysteryBox } from "./mysteryBox";
 import type { OpenBoxViewData } from "./OpenBoxViewData";
@@ -38,7 +38,7 @@ export class ShopView extends RelatedShopView {
   private seconds = 0;
   /** The view's half height the bar and the list were last fitted to. */
   private fittedHalf = DESIGN_HALF_HEIGHT;
-  private readonly gate = new AdvertGate((busy) => this.setBusy(busy));
+  private readonly gate = new AdvertGuard((busy) => this.setBusy(busy));
 
   override initUI(params: unknown): void {
     super.initUI(params);
@@ -132,7 +132,7 @@ export class ShopView extends RelatedShopView {
         });
         this.refreshStatus();
       },
-      () => this.refreshesLeft > 0,
+      { allowed: () => this.refreshesLeft > 0 },
     );
   }
 
@@ -149,7 +149,7 @@ export class ShopView extends RelatedShopView {
         this.retrieveReward(box.boxCount, () => ui.open(UIID.GetItemsDialog, box.items, { popIn: true }));
         this.refreshMysteryStatus();
       },
-      () => this.boxesLeft > 0,
+      { allowed: () => this.boxesLeft > 0 },
     );
   }
 

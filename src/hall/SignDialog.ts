@@ -1,3 +1,4 @@
+import { AdvertGuard } from "../frame/AdvertGuard";
 import { Excel } from "../frame/config/Excel";
 import { TableUtils } from "../frame/config/TableUtils";
 import { GameDataMgr } from "../frame/data/GameDataMgr";
@@ -7,7 +8,6 @@ import { UIID } from "../frame/UIID";
 import { registerView } from "../frame/viewRegistry";
 import type { Button } from "../platform/engine/index";
 import { ui } from "../platform/framework/index";
-import { AdvertGate } from "./AdvertGate";
 import { granted, itemsOf } from "./grantItems";
 import { RelatedSignDialog } from "./RelatedSignDialog";
 import { SignItemReflex } from "./SignItemReflex";
@@ -20,7 +20,7 @@ const OPEN_TODAY = 1;
 /** One reward a day along the nine-day cycle, plain or doubled for a video. */
 export class SignDialog extends RelatedSignDialog {
   cards: SignItemReflex[] = [];
-  private readonly gate = new AdvertGate((busy) => this.setBusy(busy));
+  private readonly gate = new AdvertGuard((busy) => this.setBusy(busy));
 
   override initUI(params: unknown): void {
     super.initUI(params);
@@ -64,7 +64,7 @@ export class SignDialog extends RelatedSignDialog {
     this.gate.request(
       () => NativeMethod.Ins.rewardAdvertising(),
       () => this.onLinQu(2),
-      () => PlayerDataMgr.globalData.isqiandaocode === OPEN_TODAY,
+      { allowed: () => PlayerDataMgr.globalData.isqiandaocode === OPEN_TODAY },
     );
   }
 

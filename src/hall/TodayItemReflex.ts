@@ -1,3 +1,4 @@
+import { AdvertGuard } from "../frame/AdvertGuard";
 import { Excel } from "../frame/config/Excel";
 import type { TodayShopRow } from "../frame/config/TableMeta";
 import { DataStorage } from "../frame/data/DataStorage";
@@ -10,7 +11,6 @@ import { ZirorDataManager } from "../frame/utils/ZirorDataManager";
 import { registerView } from "../frame/viewRegistry";
 import { type Label, LabelOverflow, log, Sprite } from "../platform/engine/index";
 import { LocalizedLabel, ui } from "../platform/framework/index";
-import { AdvertGate } from "./AdvertGate";
 import type { IndexParams } from "./CoverPageReflex";
 import { GetItemsData } from "./GetItemsData";
 import { HallMgr } from "./HallMgr";
@@ -34,7 +34,7 @@ export class TodayItemReflex extends RelatedTodayItem {
   todayShopData: (TodayShopRow & { id: number }) | null = null;
   isStart = true;
   /** The shop's, so all its reward buttons rest while one video plays; a slot alone has its own. */
-  gate: AdvertGate = new AdvertGate();
+  gate: AdvertGuard = new AdvertGuard();
 
   override initUI(params: unknown): void {
     super.initUI(params);
@@ -133,7 +133,7 @@ export class TodayItemReflex extends RelatedTodayItem {
     this.gate.request(
       () => NativeMethod.Ins.rewardAdvertising(),
       () => this.grantGoldPack(),
-      () => goldPackState(HallMgr.shopData.todayBuyDiamondCount, this.videoClaims).key !== "saleover",
+      { allowed: () => goldPackState(HallMgr.shopData.todayBuyDiamondCount, this.videoClaims).key !== "saleover" },
     );
   }
 

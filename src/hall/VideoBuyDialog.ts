@@ -1,10 +1,10 @@
 import { GameGlobalVariable } from "../battle/GameGlobalVariable";
+import { AdvertGuard } from "../frame/AdvertGuard";
 import { GameDataMgr, GameMode } from "../frame/data/GameDataMgr";
 import { NativeMethod } from "../frame/native/NativeMethod";
 import { registerView } from "../frame/viewRegistry";
 import { type Button, log } from "../platform/engine/index";
 import { ui } from "../platform/framework/index";
-import { AdvertGate } from "./AdvertGate";
 import { RelatedVideoBuyDialog } from "./RelatedVideoBuyDialog";
 import { videoBuyTag } from "./rewardRules";
 import { VideoPurchaseData } from "./VideoPurchaseData";
@@ -17,7 +17,7 @@ const INFO_WIDTH = 480;
 export class VideoBuyDialog extends RelatedVideoBuyDialog {
   data = new VideoPurchaseData();
   private answered = false;
-  private readonly gate = new AdvertGate((busy) => {
+  private readonly gate = new AdvertGuard((busy) => {
     if (this.claimBtn?.isValid) this.claimBtn.interactable = !busy;
   });
 
@@ -62,7 +62,7 @@ export class VideoBuyDialog extends RelatedVideoBuyDialog {
     this.gate.request(
       () => NativeMethod.Ins.rewardAdvertising(),
       () => this.answer(this.data.clickCallBack),
-      () => !this.answered,
+      { allowed: () => !this.answered },
     );
   }
 

@@ -1,3 +1,4 @@
+import { AdvertGuard } from "../frame/AdvertGuard";
 import { Excel } from "../frame/config/Excel";
 import { GameDataMgr } from "../frame/data/GameDataMgr";
 import { NativeMethod } from "../frame/native/NativeMethod";
@@ -7,7 +8,6 @@ import { Tool } from "../frame/utils/Tool";
 import { registerView } from "../frame/viewRegistry";
 import { type Button, Sprite, tween } from "../platform/engine/index";
 import { LocalizedLabel, ui } from "../platform/framework/index";
-import { AdvertGate } from "./AdvertGate";
 import { GetItemsData } from "./GetItemsData";
 import { grantItems } from "./grantItems";
 import { HallMgr } from "./HallMgr";
@@ -27,7 +27,7 @@ export class WheelDialog extends RelatedWheelDialog {
   /** The wheel's angle in degrees. */
   degree = 0;
   playing = false;
-  private readonly gate = new AdvertGate(() => this.refreshButtonStatus());
+  private readonly gate = new AdvertGuard(() => this.refreshButtonStatus());
 
   override initUI(params: unknown): void {
     super.initUI(params);
@@ -87,7 +87,7 @@ export class WheelDialog extends RelatedWheelDialog {
         HallMgr.saveShopData();
         this.refreshButtonStatus();
       },
-      () => this.spinsLeft > 0 && !this.playing,
+      { allowed: () => this.spinsLeft > 0 && !this.playing },
     );
   }
 

@@ -1,6 +1,6 @@
-import { OnceAnswer } from "../../battle/advertGuard";
 import type { RunDialogConfig } from "../../battle/runDialogs";
 import { RunDialogResult } from "../../battle/runDialogs";
+import { OnceAnswer } from "../../frame/AdvertGuard";
 import { UIID } from "../../frame/UIID";
 import { registerView } from "../../frame/viewRegistry";
 import { log } from "../../platform/engine/index";

@@ -1,8 +1,8 @@
-import { AdvertGuard } from "../../battle/advertGuard";
 import { BuffMgr } from "../../battle/BuffMgr";
 import type { AffixRow } from "../../battle/buffs/types";
 import { GameGlobalVariable } from "../../battle/GameGlobalVariable";
 import type { GameTraitConfig } from "../../battle/runDialogs";
+import { AdvertGuard } from "../../frame/AdvertGuard";
 import { Excel } from "../../frame/config/Excel";
 import { GameDataMgr, GameMode } from "../../frame/data/GameDataMgr";
 import { PlayerDataMgr } from "../../frame/data/PlayerDataMgr";
@@ -120,8 +120,10 @@ export class GameTrait extends RelatedGameTrait {
     this.guard.request(
       () => NativeMethod.Ins.rewardAdvertising(),
       () => this.claimAll(),
-      () => {
-        this.canClick = true;
+      {
+        refused: () => {
+          this.canClick = true;
+        },
       },
     );
   }

@@ -1,4 +1,4 @@
-import { OnceAnswer } from "../../battle/advertGuard";
+import { OnceAnswer } from "../../frame/AdvertGuard";
 import { BaseReflection } from "../../frame/BaseReflection";
 import { registerBinding } from "../../frame/viewRegistry";
 import { type Button, Label, type Node, registerComponent } from "../../platform/engine/index";

@@ -1,6 +1,6 @@
-import { AdvertGuard, OnceAnswer } from "../../battle/advertGuard";
 import { GameGlobalVariable } from "../../battle/GameGlobalVariable";
 import { ResultKind, type RunDialogConfig, RunDialogResult } from "../../battle/runDialogs";
+import { AdvertGuard, OnceAnswer } from "../../frame/AdvertGuard";
 import { GameDataMgr, GameMode } from "../../frame/data/GameDataMgr";
 import { PlayerDataMgr } from "../../frame/data/PlayerDataMgr";
 import { EVENT_TYPE } from "../../frame/EVENT_TYPE";

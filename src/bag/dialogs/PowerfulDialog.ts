@@ -1,4 +1,4 @@
-import { AdvertGuard, OnceAnswer } from "../../battle/advertGuard";
+import { AdvertGuard, OnceAnswer } from "../../frame/AdvertGuard";
 import { PlayerDataMgr } from "../../frame/data/PlayerDataMgr";
 import { NativeMethod } from "../../frame/native/NativeMethod";
 import { registerView } from "../../frame/viewRegistry";
@@ -71,7 +71,7 @@ export class PowerfulDialog extends RelatedPowerfulDialog {
         PlayerDataMgr.addFsd(1);
         this.close();
       },
-      () => this.close(),
+      { refused: () => this.close() },
     );
   }
 

@@ -1,6 +1,6 @@
-import { AdvertGuard, OnceAnswer } from "../../battle/advertGuard";
 import type { RunDialogConfig } from "../../battle/runDialogs";
 import { RunDialogResult } from "../../battle/runDialogs";
+import { AdvertGuard, OnceAnswer } from "../../frame/AdvertGuard";
 import { NativeMethod } from "../../frame/native/NativeMethod";
 import { registerView } from "../../frame/viewRegistry";
 import { ui } from "../../platform/framework/index";

@@ -1,4 +1,6 @@
 // The battle screen's three powers: the King skill, the storm and the freeze, with their charges and adverts.
+
+import { AdvertGuard } from "../../frame/AdvertGuard";
 import { PlayerDataMgr } from "../../frame/data/PlayerDataMgr";
 import { NativeMethod } from "../../frame/native/NativeMethod";
 import { ResSteer } from "../../frame/utils/ResSteer";
@@ -12,7 +14,6 @@ import {
   scheduler,
 } from "../../platform/engine/index";
 import { audio } from "../../platform/framework/index";
-import { AdvertGuard } from "../advertGuard";
 import { type EffectRow, EffectType } from "../buffs/types";
 import { flyThenCredit } from "../coinFly";
 import type { KingPlayer } from "./KingPlayer";
@@ -224,7 +225,7 @@ export class ScreenSkills {
           cast();
           this.updateScreenButton();
         },
-        () => this.resume(),
+        { refused: () => this.resume() },
       );
     }
     this.updateScreenButton();

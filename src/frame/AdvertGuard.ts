@@ -1,7 +1,15 @@
+/** What a view does with an answer besides paying: a limit read again on a true answer, and its refusal path. */
+export interface AdvertTerms {
+  /** Read when a true answer comes, so a limit reached meanwhile pays nothing. */
+  allowed?: () => boolean;
+  /** Runs on any settled answer that pays nothing. */
+  refused?: () => void;
+}
+
 /**
  * One view's rewarded adverts: from a press until the answer settles, the view's advert buttons (and those whose
- * action would conflict) are busy; a true answer pays only while the view stands and its other path has not run;
- * a refusal, a failure or an answer after the view was removed pays nothing.
+ * action would conflict) are busy; a true answer pays only while the view stands, its other path has not run and
+ * its limit still allows it; a refusal, a failure or an answer after the view was removed pays nothing.
  */
 export class AdvertGuard {
   private pending = false;
@@ -24,17 +32,17 @@ export class AdvertGuard {
   }
 
   /**
-   * Shows the advert unless one is out already or the guard is closed (then false). `paid` runs on a true answer,
-   * `refused` on any other settled answer, neither once the guard was closed meanwhile.
+   * Shows the advert unless one is out already or the guard is closed (then false). `paid` runs on a true answer
+   * that is still allowed, `terms.refused` on any other settled answer, neither once the guard was closed meanwhile.
    */
-  request(advert: () => Promise<boolean>, paid: () => void, refused: () => void = () => {}): boolean {
+  request(advert: () => Promise<boolean>, paid: () => void, terms: AdvertTerms = {}): boolean {
     if (this.pending || this.closed) return false;
     this.setPending(true);
     const settle = (ok: boolean): void => {
       if (this.closed) return;
       this.setPending(false);
-      if (ok) paid();
-      else refused();
+      if (ok && (terms.allowed?.() ?? true)) paid();
+      else terms.refused?.();
     };
     let answer: Promise<boolean>;
     try {
