@@ -6,11 +6,13 @@ import { Label, LabelOverflow } from "../engine/components/label";
 import { Mask, MaskType } from "../engine/components/mask";
 import { Sprite, SpriteSizeMode, SpriteType } from "../engine/components/sprite";
 import { director } from "../engine/director";
-import type { Color } from "../engine/math";
+import type { Affine, Color } from "../engine/math";
 import { Node } from "../engine/node";
+import type { PartPose } from "../engine/rig/rig-data";
 import { CanvasRenderer } from "./canvas-renderer";
 import { captureNode } from "./capture";
 import { applyMask } from "./draw/mask";
+import { drawRig, type RigView } from "./draw/rig";
 import { drawSprite } from "./draw/sprite";
 import { ImageEffectCache, SliceCache, sliceEdges } from "./image-cache";
 import type { TexturePixels } from "./image-decode";
@@ -190,6 +192,65 @@ describe("sprite look", () => {
     expect(cache.asked).toEqual(asked);
     expect(calls.filter((c) => c.op === "drawImage")).toHaveLength(1);
   });
+});
+
+describe("rig tint", () => {
+  class TintCopies extends ImageEffectCache {
+    asked: string[] = [];
+    readonly copy = { width: 20, height: 10 } as HTMLCanvasElement;
+    override get(
+      _frame: SpriteFrame,
+      _from: TexturePixels,
+      sw: number,
+      sh: number,
+      _grey: boolean,
+      tint: Readonly<Color>,
+    ): HTMLCanvasElement {
+      this.asked.push(`${sw}x${sh} ${tint.r},${tint.g},${tint.b}`);
+      return this.copy;
+    }
+  }
+
+  /** One 20 × 10 part at the rig's origin, anchored in its middle. */
+  function oneRig(): RigView {
+    const frame = new SpriteFrame(new Texture(20, 10, { width: 20, height: 10 }));
+    const part: PartPose = {
+      name: "body",
+      parentIndex: -1,
+      x: 0,
+      y: 0,
+      angle: 0,
+      scaleX: 1,
+      scaleY: 1,
+      opacity: 255,
+      anchorX: 0.5,
+      anchorY: 0.5,
+      framePath: "body",
+      frame,
+    };
+    const matrices = [{ a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 } as Affine];
+    return { parts: [part], partMatrices: () => matrices };
+  }
+
+  it.each([
+    { what: "a black silhouette", tint: { r: 0, g: 0, b: 0 }, asked: ["20x10 0,0,0"] },
+    { what: "a red hit", tint: { r: 255, g: 60, b: 60 }, asked: ["20x10 255,60,60"] },
+    { what: "no tint", tint: { r: 255, g: 255, b: 255 }, asked: [] },
+  ])(
+    "$what colours only the part's own pixels: one plain draw, nothing composited over the screen",
+    ({ tint, asked }) => {
+      const node = new Node("rig");
+      node.color = tint;
+      const cache = new TintCopies();
+      const { ctx, calls } = recordingContext();
+      drawRig(ctx, oneRig(), node, 1, cache);
+      expect(cache.asked).toEqual(asked);
+      const painting = calls.filter((c) => ["drawImage", "fillRect", "fill"].includes(c.op));
+      expect(painting.map((c) => [c.op, c.composite ?? "source-over"])).toEqual([["drawImage", "source-over"]]);
+      expect(painting[0]?.args.slice(5)).toEqual([-10, -5, 20, 10]);
+      if (asked.length > 0) expect(painting[0]?.args[0]).toBe(cache.copy);
+    },
+  );
 });
 
 describe("hit flash", () => {

@@ -88,8 +88,8 @@ export class CanvasRenderer {
       if (Mask.of(node)?.type === MaskType.GRAPHICS) return;
       drawGraphics(c, comp as Graphics, node);
     });
-    this.register(Skeleton, (c, comp, node, f) => drawRig(c, comp as Skeleton, node, f.alpha));
-    this.register(Armature, (c, comp, node, f) => drawRig(c, comp as Armature, node, f.alpha));
+    this.register(Skeleton, (c, comp, node, f) => drawRig(c, comp as Skeleton, node, f.alpha, this.effects));
+    this.register(Armature, (c, comp, node, f) => drawRig(c, comp as Armature, node, f.alpha, this.effects));
     this.register(ParticleSystem, (c, comp, _node, f) =>
       drawParticles(c, comp as ParticleSystem, f.nodeMatrix, f.cameraMatrix, f.alpha),
     );
