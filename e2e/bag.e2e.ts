@@ -85,9 +85,13 @@ function pairIn(tray: Piece[]): [number, number] | null {
 
 describe.skipIf(browserMissing()).each(VIEWPORTS)("the backpack at $name", (vp) => {
   let g: GamePage;
+  const warnings: string[] = [];
 
   beforeAll(async () => {
     g = await openPage("e2e/bag/bag.html?fakehost=1", vp);
+    g.page.on("console", (msg) => {
+      if (msg.type() === "warning") warnings.push(msg.text());
+    });
     await g.page.waitForFunction((hall) => (window as unknown as { __hook: TestHook }).__hook.isActive(hall), START, {
       timeout: 30_000,
     });
@@ -172,5 +176,7 @@ describe.skipIf(browserMissing()).each(VIEWPORTS)("the backpack at $name", (vp) 
     await waitFrames(g.page, 60);
     await screenshot(g.page, `bag-6-fight-${vp.name}`);
     expect(g.errors).toEqual([]);
+    // No missing picture, sound or component on the way.
+    expect(warnings).toEqual([]);
   });
 });
