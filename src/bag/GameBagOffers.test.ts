@@ -131,6 +131,21 @@ describe("GET GRID", () => {
     }
   });
 
+  it("a double press uses one advert and one of the three uses", async () => {
+    const { h, bag, button } = await openBag();
+    const adverts = vi.spyOn(NativeMethod.Ins, "rewardAdvertising");
+    const grid = button("videoGetCellBtn");
+    tapNode(h, grid);
+    tapNode(h, grid);
+    h.run(ADVERT, FRAME);
+    await h.flush();
+    h.run(ADVERT, FRAME);
+    await h.flush();
+    expect(adverts).toHaveBeenCalledTimes(1);
+    expect(bag.bagData.videoCellCount).toBe(1);
+    expect(bag.videoLastTxt?.string).toBe("x2");
+  });
+
   it("a continued bag shows its uses left, not the prefab's text", async () => {
     const codes = newBagCodes();
     const storage = {

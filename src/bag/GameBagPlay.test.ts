@@ -132,6 +132,22 @@ describe("merging", () => {
     expect(a.node.parent).toBe(bag.dragFather);
   });
 
+  it.each([
+    { level: 0, merged: true },
+    { level: 2, merged: true },
+    { level: 3, merged: false },
+  ])("by nearness in the tray at merge level $level: merged $merged", async ({ level, merged }) => {
+    const { h, bag } = await openBag();
+    const [a, b] = setTray(bag, [
+      { id: 14, equipLevel: level },
+      { id: 14, equipLevel: level },
+    ]);
+    if (!a || !b) return;
+    const tray = bag.dragFather?.worldPosition ?? { x: 0, y: 0 };
+    dragPieceTo(h, a, { x: tray.x + 60, y: tray.y + 50 });
+    expect(levelsIn(bag.bagData.equipPool)).toEqual(merged ? [level + 1] : [level, level]);
+  });
+
   it("by nearness in the tray: one stage-2 piece stays, with the attack tip", async () => {
     const { h, bag } = await openBag();
     const [a, b] = setTray(bag, [{ id: 14 }, { id: 14 }]);
