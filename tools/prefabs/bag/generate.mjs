@@ -189,7 +189,7 @@ const gameBag = {
 const upArrow = {
   format: 1,
   root: node("UpArrow", { size: [60, 90] }, [
-    node("Arrow", {}, [
+    node("Arrow", { components: [{ type: "UIFuDong", props: { time: 0.5 } }] }, [
       sprite("jiantou1", `${EFF}aura_arrow`),
       label("atkTx", "ATK", 20, { position: [0, 40], color: "#7dff6a" }),
     ]),
