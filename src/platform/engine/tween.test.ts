@@ -73,6 +73,33 @@ describe("start values and carry-over", () => {
     expect(n.x).toBe(25);
   });
 
+  it.each([
+    { what: "the whole chain for ever", make: (n: Node) => tween(n).by(0.5, { x: 10 }).repeatForever() },
+    { what: "a sub-tween for ever", make: (n: Node) => tween(n).repeatForever(tween().by(0.5, { x: 10 })) },
+    { what: "three times", make: (n: Node) => tween(n).by(0.5, { x: 10 }).repeat(3) },
+    {
+      what: "inside a parallel, for ever",
+      make: (n: Node) =>
+        tween(n)
+          .parallel(tween().by(0.5, { x: 10 }), tween().delay(0.5))
+          .repeatForever(),
+    },
+    { what: "as the next step of a sequence", make: (n: Node) => tween(n).by(0.5, { x: 10 }).by(0.5, { x: 10 }) },
+  ])("a repeated `by` ($what) adds to where the target stands when each repeat begins", ({ make }) => {
+    for (const frame of [1 / 60, 0.05]) {
+      const n = child();
+      make(n).start();
+      steps(Math.round(0.5 / frame), frame);
+      expect(n.x).toBeCloseTo(10);
+      // Moved between two frames, at the end of a repeat: the next one starts from there.
+      n.x = 100;
+      steps(Math.round(0.25 / frame), frame);
+      expect(n.x).toBeCloseTo(105);
+      steps(Math.round(0.25 / frame), frame);
+      expect(n.x).toBeCloseTo(110);
+    }
+  });
+
   it("time left over when a step ends goes on to the next step", () => {
     const n = child();
     tween(n).to(0.25, { x: 10 }).to(0.25, { x: 20 }).start();

@@ -218,8 +218,11 @@ class PropsAction implements Action {
       run.stopped = true;
       return RUNNING;
     }
-    this.channels ??= openChannels(this.target, this.plan.props, this.plan.mode === "by");
     const d = this.plan.duration;
+    // A step reached with no time left in this advance begins in the next one and reads its start values there,
+    // so whatever moved the target between the two frames (a layout, game code) is kept, at each repeat too.
+    if (this.channels === null && dt <= EPSILON && d > 0) return RUNNING;
+    this.channels ??= openChannels(this.target, this.plan.props, this.plan.mode === "by");
     this.elapsed += dt;
     const done = this.elapsed >= d - EPSILON;
     const ratio = done ? 1 : this.elapsed / d;
