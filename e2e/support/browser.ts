@@ -47,7 +47,15 @@ export interface GamePage {
 export interface OpenOptions {
   /** False opens the page with its scripts switched off, as it looks before any script has run. */
   scripts?: boolean;
+  /**
+   * True keeps the first-run tutorial of a fresh save. Otherwise the game's own page starts with it finished
+   * (unless the storage names a step), so a test of another screen is not held at the tutorial's highlight.
+   */
+  firstRun?: boolean;
 }
+
+const GUIDE_KEY = "1_guide";
+const GUIDE_FINISHED = "7";
 
 /** Opens a page of the built game with the test hook switched on. */
 export async function openPage(
@@ -57,6 +65,9 @@ export async function openPage(
   options: OpenOptions = {},
 ): Promise<GamePage> {
   const scripts = options.scripts ?? true;
+  const gamePage = pathAndQuery === "" || pathAndQuery.startsWith("?");
+  if (gamePage && !options.firstRun && storage?.[GUIDE_KEY] === undefined)
+    storage = { [GUIDE_KEY]: GUIDE_FINISHED, ...storage };
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error("no Chromium found");
   const browser = await chromium.launch({

@@ -4,7 +4,7 @@ import { storage, ui } from "../../platform/framework/index";
 import { createHeadless, type Headless } from "../../platform/testing/index";
 import "../startup/views";
 import { UIConfigData } from "../UIConfigData";
-import { createGuide, type Guide, runningGuide } from "./Guide";
+import { createGuide, type Guide, passGuide, runningGuide } from "./Guide";
 import { GuideViewItem } from "./GuideViewItem";
 import { GuideViewMask } from "./GuideViewMask";
 
@@ -31,6 +31,46 @@ function marked(steps: number[], x = 0, y = 0): { node: Node; clicks: number[] }
   if (marker) marker.step = steps;
   ui.layer("ui")?.addChild(node);
   return { node, clicks };
+}
+
+/** A node on the UI layer at (x, y) from the screen's centre. */
+function placed(name: string, w: number, h: number, x: number, y: number, parent = ui.layer("ui")): Node {
+  const node = new Node(name);
+  node.setSize(w, h);
+  node.setPosition(x, y);
+  parent?.addChild(node);
+  return node;
+}
+
+function markDrag(node: Node, step: number): void {
+  const marker = node.addComponent(GuideViewItem);
+  if (!marker) return;
+  marker.step = [step];
+  marker.drag = true;
+}
+
+/**
+ * A tray marked for step 2 holding a piece, and a zone marked for step 3, both drag steps. The piece reports
+ * its pick-up at the tray and, dropped inside the zone, its placement there, as a screen does.
+ */
+function dragScene(): { piece: Node; heard: string[]; tray: Node; zone: Node } {
+  const tray = placed("tray", 300, 100, 0, -400);
+  const zone = placed("zone", 300, 300, 0, 200);
+  markDrag(tray, 2);
+  markDrag(zone, 3);
+  const piece = placed("piece", 80, 80, 0, 0, tray);
+  const heard: string[] = [];
+  piece.on("touch-start", () => {
+    heard.push("start");
+    passGuide(tray);
+  });
+  piece.on("touch-move", () => heard.push("move"));
+  piece.on("touch-end", (t: { location: { x: number; y: number } }) => {
+    heard.push("end");
+    const p = zone.toLocal(t.location);
+    if (Math.abs(p.x) <= 150 && Math.abs(p.y) <= 150) passGuide(zone);
+  });
+  return { piece, heard, tray, zone };
 }
 
 const layer = () => ui.layer("tutorial");
@@ -128,5 +168,55 @@ describe("the first-run tutorial", () => {
     marked([1], 100, 50);
     h.run(0.1);
     expect(layer()?.active).toBe(true);
+  });
+
+  // The piece sits at world (375, 267); the zone spans world x 225 to 525, y 717 to 1017.
+  const onPiece = { x: 375, y: 267 };
+  it("a drag from the tray reaches the piece whole; its pick-up shows step 3 unsaved, its drop on the zone saves 4", async () => {
+    const { h, guide } = await startGuide(2);
+    const { heard } = dragScene();
+    h.run(0.1);
+    expect(maskOf()?.hole).toEqual({ left: -150, right: 150, bottom: -450, top: -350 });
+    h.drag(onPiece, { x: 375, y: 867 }, 4);
+    h.step();
+    h.step();
+    expect([guide.model?.step, stored(h), maskOf()?.hole?.bottom]).toEqual([3, "2", 50]);
+    h.run(0.1);
+    expect(heard).toEqual(["start", "move", "move", "move", "move", "end"]);
+    expect([guide.model?.step, stored(h)]).toEqual([4, "4"]);
+  });
+
+  it.each([
+    { why: "dropped short of the zone", to: { x: 375, y: 600 } },
+    { why: "tapped without a move", to: onPiece },
+  ])("a piece $why goes back to step 2, still stored", async ({ to }) => {
+    const { h, guide } = await startGuide(2);
+    const { heard } = dragScene();
+    h.run(0.1);
+    h.drag(onPiece, to, 3);
+    h.run(0.2);
+    expect(heard.at(-1)).toBe("end");
+    expect([guide.model?.step, stored(h), maskOf()?.hole?.top]).toEqual([2, "2", -350]);
+    expect(layer()?.active).toBe(true);
+  });
+
+  it("a drag step is not passed by a tap on its node, nor by a touch that starts outside the hole", async () => {
+    const { h, guide } = await startGuide(2);
+    const { heard } = dragScene();
+    h.run(0.1);
+    h.tap(475, 267);
+    h.drag({ x: 375, y: 100 }, onPiece, 3);
+    h.run(0.2);
+    expect(heard).toEqual([]);
+    expect([guide.model?.step, stored(h)]).toEqual([2, "2"]);
+  });
+
+  it("a press on the button that slides off before its release is no tap: no click, the step stays", async () => {
+    const { h, guide } = await startGuide(3);
+    const { clicks } = marked([3], 100, 50);
+    h.run(0.1);
+    h.drag({ x: 475, y: 717 }, { x: 475, y: 900 }, 3);
+    h.run(0.2);
+    expect([clicks.length, guide.model?.step]).toEqual([0, 3]);
   });
 });

@@ -1,4 +1,4 @@
-import { log } from "../../platform/engine/index";
+import { log, type Node } from "../../platform/engine/index";
 import { Entity, ecs, res, storage, ui } from "../../platform/framework/index";
 import { smc } from "../startup/smc";
 import { GuideModelComp } from "./GuideModelComp";
@@ -77,4 +77,9 @@ export function createGuide(): Guide {
 export function runningGuide(): Guide | null {
   const guide = smc.guide;
   return guide instanceof Guide && guide.isValid ? guide : null;
+}
+
+/** A screen reports that what a node stands for was done there (a piece dragged from it or placed on it). */
+export function passGuide(node: Node | null): void {
+  if (node) runningGuide()?.view?.pass(node);
 }

@@ -1,12 +1,4 @@
-import {
-  Button,
-  Component,
-  director,
-  log,
-  type Node,
-  registerComponent,
-  type Touch,
-} from "../../platform/engine/index";
+import { Component, director, input, log, type Node, registerComponent, type Touch } from "../../platform/engine/index";
 import { ecs, storage } from "../../platform/framework/index";
 import type { GuideModelComp } from "./GuideModelComp";
 import { GuideViewMask } from "./GuideViewMask";
@@ -25,6 +17,8 @@ export class GuideViewComp extends Component {
   private checkPending = false;
   /** The node whose touch-end and transform changes are heard; one at a time, once each. */
   private subscribed: Node | null = null;
+  /** The step a drag began at while its finger is still down; the step shown meanwhile is not saved. */
+  private heldFrom: number | null = null;
 
   override start(): void {
     const model = this.model;
@@ -37,8 +31,36 @@ export class GuideViewComp extends Component {
     this.check();
   }
 
-  register(step: number, node: Node): void {
-    this.model?.guides.set(step, node);
+  register(step: number, node: Node, drag = false): void {
+    this.model?.register(step, node, drag);
+  }
+
+  /**
+   * The screen did what the highlighted node stands for (a piece taken from it, a piece placed on it). Passed
+   * while the finger is still down, the next step shows at once but counts only if that drag passes it too; a
+   * drag that ends short of it goes back to where it began.
+   */
+  pass(node: Node): void {
+    const model = this.model;
+    if (!model || model.current !== node) return;
+    if (!input.isTouching || model.step + 1 > model.last) {
+      this.heldFrom = null;
+      this.next();
+      return;
+    }
+    this.heldFrom ??= model.step;
+    model.step += 1;
+    log.info(TAG, "step held", model.step);
+    this.check();
+  }
+
+  override update(): void {
+    const model = this.model;
+    if (this.heldFrom === null || input.isTouching || !model) return;
+    model.step = this.heldFrom;
+    this.heldFrom = null;
+    log.info(TAG, "step back", model.step);
+    this.check();
   }
 
   /** Shows the current step on the next frame; asking again before then shows it once. */
@@ -103,7 +125,8 @@ export class GuideViewComp extends Component {
     if (this.subscribed === node) return;
     this.unsubscribe();
     this.subscribed = node;
-    node.on("touch-end", this.onTargetTouch, this, true);
+    // A drag step's node is passed by the screen's report; a tap on it must not pass it.
+    if (!this.model?.isDragStep) node.on("touch-end", this.onTargetTouch, this, true);
     node.on("transform-changed", this.refresh, this);
   }
 
@@ -115,11 +138,13 @@ export class GuideViewComp extends Component {
     node.off("transform-changed", this.refresh, this);
   }
 
-  /** The tap let through acts as a tap on the node's button, then the tutorial moves on. */
+  /**
+   * A touch that ends on the highlighted node. It reached the node whole through the hole, so the node's button
+   * clicks by itself; one released outside the hole is no tap and leaves the step as it is.
+   */
   private onTargetTouch(touch: Touch): void {
-    const node = this.subscribed;
+    if (!this.mask?.contains(touch.location)) return;
     this.unsubscribe();
-    node?.getComponent(Button)?.runClickHandlers(touch);
     this.next();
   }
 

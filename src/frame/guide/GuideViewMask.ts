@@ -1,27 +1,22 @@
-import {
-  Component,
-  input,
-  instantiate,
-  type Node,
-  type Prefab,
-  registerComponent,
-  type Touch,
-} from "../../platform/engine/index";
+import { BlockInput, Component, instantiate, Node, type Prefab, registerComponent } from "../../platform/engine/index";
 import { res } from "../../platform/framework/index";
 import type { GuideModelComp } from "./GuideModelComp";
 import { type HoleBox, holeBox, holeContains, holePoints } from "./guideRules";
 import { PolygonMask } from "./PolygonMask";
 
-const TOUCH_END = "touch-end";
-
-/** Darkens the tutorial layer except a hole over the highlighted node, and lets taps through only there. */
+/** Darkens the tutorial layer except a hole over the highlighted node, and lets touches through only there. */
 export class GuideViewMask extends Component {
   model: GuideModelComp | null = null;
   mask: Node | null = null;
   bg: Node | null = null;
   mask_pm: PolygonMask | null = null;
-  /** The hole drawn last, in the layer's space; the same box decides which taps go through. */
+  /** The hole drawn last, in the layer's space; the same box decides which touches go through. */
   hole: HoleBox | null = null;
+  /**
+   * Strips that swallow touches around the hole. A touch that starts in the hole meets none of them and reaches
+   * the screen beneath whole, start, moves and end, so a button clicks and a piece drags as without the tutorial.
+   */
+  private blockers: Node[] = [];
 
   /** Instantiates the mask prefab under the tutorial layer, which stays hidden until a step shows. */
   setUp(model: GuideModelComp): void {
@@ -32,6 +27,13 @@ export class GuideViewMask extends Component {
       this.node.addChild(this.mask);
       this.bg = this.mask.find("bg");
       this.mask_pm = this.mask.getComponent(PolygonMask);
+    }
+    for (const side of ["bottom", "top", "left", "right"]) {
+      const strip = new Node(`block_${side}`);
+      strip.setAnchor(0, 0);
+      strip.addComponent(BlockInput);
+      this.node.addChild(strip);
+      this.blockers.push(strip);
     }
     this.node.active = false;
   }
@@ -59,6 +61,7 @@ export class GuideViewMask extends Component {
     if (same) return;
     this.hole = box;
     this.show();
+    this.layBlockers(box);
     this.mask_pm?.setPoints(holePoints(box));
   }
 
@@ -66,23 +69,39 @@ export class GuideViewMask extends Component {
     const layer = this.node;
     layer.active = true;
     this.bg?.setSize(layer.width, layer.height);
-    // Registering the same listener again is ignored, so showing twice never subscribes twice.
-    layer.on(TOUCH_END, this.passThrough, this);
   }
 
   hide(): void {
-    this.node.off(TOUCH_END, this.passThrough, this);
     this.node.active = false;
     this.hole = null;
   }
 
-  /** A tap inside the hole reaches the highlighted node; taps elsewhere do nothing. */
-  private passThrough(touch: Touch): void {
-    const target = this.model?.current;
+  /** Whether a UI world point lies in the hole drawn last. */
+  contains(world: { x: number; y: number }): boolean {
     const hole = this.hole;
-    if (!target || !hole) return;
-    const p = this.node.toLocal(touch.location);
-    if (holeContains(hole, p.x, p.y)) input.dispatch(touch, target);
+    if (!hole) return false;
+    const p = this.node.toLocal(world);
+    return holeContains(hole, p.x, p.y);
+  }
+
+  /** Covers the layer around the box: full-width strips below and above it, and its two sides between them. */
+  private layBlockers(box: HoleBox): void {
+    const hw = this.node.width / 2;
+    const hh = this.node.height / 2;
+    const clampX = (x: number) => Math.max(-hw, Math.min(hw, x));
+    const clampY = (y: number) => Math.max(-hh, Math.min(hh, y));
+    const [left, right, bottom, top] = [clampX(box.left), clampX(box.right), clampY(box.bottom), clampY(box.top)];
+    const strips: [number, number, number, number][] = [
+      [-hw, -hh, hw, bottom],
+      [-hw, top, hw, hh],
+      [-hw, bottom, left, top],
+      [right, bottom, hw, top],
+    ];
+    strips.forEach(([x0, y0, x1, y1], k) => {
+      const strip = this.blockers[k];
+      strip?.setPosition(x0, y0);
+      strip?.setSize(Math.max(0, x1 - x0), Math.max(0, y1 - y0));
+    });
   }
 }
 

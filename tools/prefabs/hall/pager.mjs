@@ -75,7 +75,11 @@ fightingPage.root.children.at(-1).children = [
 // and then to call for the next chapter.
 const startBtn = fightingPage.root.children.find((c) => c.name === "startBtn");
 startBtn.children[0].position = [0, 10];
-startBtn.components.push({ type: "UIRotate", props: { rotate: 3, time: 0.08, delayTime: 2.5 } });
+startBtn.components.push(
+  { type: "UIRotate", props: { rotate: 3, time: 0.08, delayTime: 2.5 } },
+  // The first-run tutorial's first step points here.
+  { type: "GuideViewItem", props: { step: [1] } },
+);
 
 const coverPage = prefab(
   node("CoverPage", { size: [750, 360] }, [
