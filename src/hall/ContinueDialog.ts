@@ -10,8 +10,6 @@ import { discardSavedRun } from "./chapterStart";
 import { RelatedContinueDialog } from "./RelatedContinueDialog";
 
 const TAG = "ContinueDialog";
-/** The message wraps at this width. */
-const MESSAGE_WIDTH = 500;
 
 /** The normal start check, run when the saved run is thrown away. */
 export interface ContinueDialogParams {
@@ -36,8 +34,6 @@ export class ContinueDialog extends RelatedContinueDialog {
     const saved = GameDataMgr.getContinuePass();
     const msg = this.msgTxt;
     if (!msg) return;
-    // A wrapping label comes out of its prefab as wide as its first text, so its width is set again here.
-    msg.node.width = MESSAGE_WIDTH;
     msg.string = continueMessage(saved?.level ?? "");
   }
 

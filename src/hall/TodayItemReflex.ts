@@ -9,7 +9,7 @@ import { UIID } from "../frame/UIID";
 import { ResSteer } from "../frame/utils/ResSteer";
 import { ZirorDataManager } from "../frame/utils/ZirorDataManager";
 import { registerView } from "../frame/viewRegistry";
-import { type Label, LabelOverflow, log, Sprite } from "../platform/engine/index";
+import { type Label, log, Sprite } from "../platform/engine/index";
 import { LocalizedLabel, ui } from "../platform/framework/index";
 import type { IndexParams } from "./CoverPageReflex";
 import { GetItemsData } from "./GetItemsData";
@@ -25,7 +25,6 @@ const GOLD_PACK_ICON = "ui/gui/shop/gold_pack1";
 /** Built-in gold pack when the shop table has no row. */
 const DEFAULT_GOLD_PACK = 500;
 const DEFAULT_VIDEO_CLAIMS = 10;
-const NAME_WIDTH = 188;
 
 /** Slot 0 is the gold pack; slots 1 to 5 show the day's offers 0 to 4. */
 export class TodayItemReflex extends RelatedTodayItem {
@@ -38,11 +37,6 @@ export class TodayItemReflex extends RelatedTodayItem {
 
   override initUI(params: unknown): void {
     super.initUI(params);
-    // Long hero names shrink to the slot; a label keeps no width from its prefab, so it is set here.
-    if (this.nameTxt) {
-      this.nameTxt.overflow = LabelOverflow.SHRINK;
-      this.nameTxt.node.width = NAME_WIDTH;
-    }
     const index = (params as Partial<IndexParams> | null)?.index;
     this.initializeSettings(typeof index === "number" ? index : this.childIndex);
   }

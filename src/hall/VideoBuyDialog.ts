@@ -10,8 +10,6 @@ import { videoBuyTag } from "./rewardRules";
 import { VideoPurchaseData } from "./VideoPurchaseData";
 
 const TAG = "VideoBuyDialog";
-/** The message wraps at this width. */
-const INFO_WIDTH = 480;
 
 /** Asks whether to watch a video for a stated gain; answers its caller once, with success or refusal. */
 export class VideoBuyDialog extends RelatedVideoBuyDialog {
@@ -26,10 +24,7 @@ export class VideoBuyDialog extends RelatedVideoBuyDialog {
     if (typeof params === "object" && params !== null) Object.assign(this.data, params);
     else log.warn(TAG, "opened without its purchase record");
     if (this.titleTxt) this.titleTxt.string = this.data.titleStr;
-    if (this.infoTxt) {
-      this.infoTxt.node.width = INFO_WIDTH;
-      this.infoTxt.string = this.data.infoStr;
-    }
+    if (this.infoTxt) this.infoTxt.string = this.data.infoStr;
     const shown = this.data.coinCount > 0;
     if (this.itemMc) this.itemMc.active = shown;
     if (shown && this.coinTxt) this.coinTxt.string = String(this.data.coinCount);

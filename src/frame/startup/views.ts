@@ -22,7 +22,6 @@ import "../../bag/dialogs/OverDialog";
 import "../../battle/king/KingPlayer";
 import "../../battle/king/SkillButton";
 import "../LogicChildMoveEvent";
-import "../utils/LabelBox";
 import "../guide/GuideViewItem";
 import "../guide/GuideViewComp";
 import "../guide/PolygonMask";

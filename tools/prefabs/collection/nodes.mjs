@@ -51,9 +51,7 @@ export function keyLabel(name, key, fontSize, fields = {}, extra = {}) {
 
 /** A wrapping label in a fixed box. */
 export function textBox(name, text, fontSize, size, fields = {}, extra = {}) {
-  const n = label(name, text, fontSize, { size, ...fields }, { overflow: "CLAMP", ...extra });
-  n.components.push({ type: "LabelBox", props: { width: size[0], height: size[1] } });
-  return n;
+  return label(name, text, fontSize, { size, ...fields }, { overflow: "CLAMP", ...extra });
 }
 
 export const buttonComp = () => ({ type: "Button", props: { transition: "SCALE" } });

@@ -74,7 +74,6 @@ const prompt = {
             type: "Label",
             props: { string: "", fontSize: 28, bold: true, overflow: "CLAMP", outline: { color: INK, width: 3 } },
           },
-          { type: "LabelBox", props: { width: 520, height: 80 } },
         ],
       },
     ],

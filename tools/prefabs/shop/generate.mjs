@@ -28,7 +28,8 @@ const todayItem = prefab(
     plate("bgSpr", `${COMMON}kwe_frame_itemBg1`, [200, 250]),
     plate("frameSpr", `${COMMON}quality/quality_1`, [120, 120], { position: [0, 30], active: false }),
     sprite("iconSpr", `${SHOP}gold_pack1`, { position: [0, 30], scale: [0.7, 0.7, 1] }),
-    keyLabel("nameTxt", "goldcoin", 22, { position: [0, 106] }),
+    // Long hero names shrink to the slot: one line of 22 with its outline.
+    keyLabel("nameTxt", "goldcoin", 22, { position: [0, 106], size: [188, 32.4] }, { overflow: "SHRINK" }),
     label("countTxt", "x500", 26, { position: [0, -46] }),
     sprite("discountMc", `${COMMON}reddot`, { position: [70, 78], active: false, scale: [1.9, 1.9, 1] }, [
       label("discountTxt", "70%", 11, {}, { outline: { color: "#7a1010", width: 1 } }),
