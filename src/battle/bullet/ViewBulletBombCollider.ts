@@ -29,7 +29,8 @@ export class ViewBulletBombCollider extends Component {
   }
 
   handleMyCollisionEnter(trigger: Node): void {
-    const now = clock.now();
+    // Elapsed time, so a device clock set back does not hold off every later hit.
+    const now = clock.monotonic();
     if (now - this.lastCollisionTime < BLAST_GUARD_MS) return;
     this.lastCollisionTime = now;
     const mine = this.ownMine();

@@ -32,7 +32,8 @@ export class ViewBulletCollider extends Component {
   }
 
   onOptimizedCollision(target: Node): void {
-    const now = clock.now();
+    // Elapsed time, so a device clock set back does not hold off every later hit.
+    const now = clock.monotonic();
     if (now - this.lastCollisionTime < HIT_GUARD_MS) return;
     this.lastCollisionTime = now;
     const bullet = this.bullet;

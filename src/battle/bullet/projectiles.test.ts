@@ -185,6 +185,17 @@ describe("straight bullets", () => {
     expect([target.hits.length, bullet.issend]).toEqual([2, false]);
   });
 
+  it("a reused bullet still hits after the device clock was set back", () => {
+    const target = addMonster(field.monsters, 0, 0);
+    const bullet = fire({ x: 0, y: 0 }, target, shooter(1001));
+    tick(bullet);
+    h.clock.setNow(h.clock.now() - 3_600_000);
+    h.clock.advance(50);
+    fire({ x: 0, y: 0 }, target, shooter(1001));
+    bullet.onUpdate(1 / 60);
+    expect([target.hits.length, bullet.issend]).toEqual([2, false]);
+  });
+
   it("a bullet whose target dies flies on to its last position and is gone within 0.5 s of counting", () => {
     const target = addMonster(field.monsters, 1000, 0);
     const bullet = fire({ x: 0, y: 0 }, target, shooter(1001));
