@@ -1,6 +1,6 @@
 // The battle's music and effects.
 
-import { tone } from "../lib.mjs";
+import { figure, tone } from "../lib.mjs";
 import { repeat, tune } from "../music.mjs";
 
 // Three tunes, one picked at each run's start: each loops over eight bars.
@@ -268,17 +268,6 @@ const deep = tune({
       ),
     },
   ],
-});
-
-/** A short figure of notes played as one effect. */
-const figure = (wave, volume, notes, duration) => ({
-  wave,
-  freq: [0, 0],
-  duration,
-  attack: 0.004,
-  decay: 0.06,
-  volume,
-  notes,
 });
 
 export const sounds = {
