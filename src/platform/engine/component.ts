@@ -23,6 +23,7 @@ export class Component {
   /** @internal */ _enableCalled = false;
   /** @internal */ _destroyed = false;
   /** @internal Its attach step ran: built-ins size their node only from then on. */ _attached = false;
+  /** @internal Counted in its node's frame-hook tally (it has an update or lateUpdate of its own). */ _hooked = false;
 
   get enabled(): boolean {
     return this._enabled;
@@ -171,6 +172,11 @@ export function pendingStartCount(): number {
 
 const baseUpdate = Component.prototype.update;
 const baseLateUpdate = Component.prototype.lateUpdate;
+
+/** @internal Whether the frame has anything to call on this component: an own update or lateUpdate. */
+export function hasFrameHooks(comp: Component): boolean {
+  return comp.update !== baseUpdate || comp.lateUpdate !== baseLateUpdate;
+}
 
 /**
  * @internal Calls update or lateUpdate on a started, enabled component. Components that do not override the

@@ -65,6 +65,72 @@ describe("a node's components changed during its update", () => {
   });
 });
 
+describe("subtrees without an update are skipped, but every change to them is seen", () => {
+  /** scene > a > b > c, the ticker on c; a second branch d. */
+  function tree() {
+    const [a, b, c, d] = ["a", "b", "c", "d"].map((n) => new Node(n)) as [Node, Node, Node, Node];
+    t.scene.addChild(a);
+    a.addChild(b);
+    t.scene.addChild(d);
+    const [ticker] = tickers(c, ["c"]) as [Ticker];
+    b.addChild(c);
+    return { a, b, c, d, ticker };
+  }
+  const updatesOver = (steps: number): string[] => {
+    Ticker.log = [];
+    for (let i = 0; i < steps; i++) director.step(1 / 60);
+    return Ticker.log;
+  };
+
+  it.each([
+    { what: "a deep ticker under plain nodes", change: () => {}, expected: ["c", "c"] },
+    {
+      what: "its branch moved under another",
+      change: ({ b, d }: ReturnType<typeof tree>) => d.addChild(b),
+      expected: ["c", "c"],
+    },
+    {
+      what: "its node taken off the tree",
+      change: ({ c }: ReturnType<typeof tree>) => c.removeFromParent(),
+      expected: [],
+    },
+    {
+      what: "its node taken off, then put back lower down",
+      change: ({ c, d }: ReturnType<typeof tree>) => {
+        c.removeFromParent();
+        const e = new Node("e");
+        e.addChild(c);
+        d.addChild(e);
+      },
+      expected: ["c", "c"],
+    },
+    {
+      what: "the ticker removed",
+      change: ({ c, ticker }: ReturnType<typeof tree>) => c.removeComponent(ticker),
+      expected: [],
+    },
+    {
+      what: "a second ticker added to a plain node",
+      change: ({ d }: ReturnType<typeof tree>) => {
+        (d.addComponent(Ticker) as Ticker).label = "d";
+      },
+      expected: ["c", "d", "c", "d"],
+    },
+  ])("$what", ({ change, expected }) => {
+    const parts = tree();
+    director.step(1 / 60); // starts
+    change(parts);
+    expect(updatesOver(2)).toEqual(expected);
+  });
+
+  it("the tally follows the tree: nothing is left counted once every ticker is gone", () => {
+    const { a, c, d, ticker } = tree();
+    d.addChild(c);
+    c.removeComponent(ticker);
+    expect([t.scene._hooked, a._hooked, d._hooked]).toEqual([0, 0, 0]);
+  });
+});
+
 describe("pending starts", () => {
   /** Records its start; `onStart` lets a test change another pending component from inside. */
   class Starter extends Component {

@@ -218,7 +218,7 @@ export class Director {
       const node = stack[--top] as Node;
       // The slot keeps the scene rather than a node that may be destroyed later.
       stack[top] = scene;
-      if (!node.activeInHierarchy) continue;
+      if (!node.activeInHierarchy || node._hooked === 0) continue;
       const comps = node._components;
       const count = comps.begin();
       try {

@@ -5,6 +5,7 @@ import {
   constructComponent,
   deactivateComponent,
   destroyComponent,
+  hasFrameHooks,
 } from "./component";
 import { reportError } from "./errors";
 import { type Listener, ListenerList } from "./events";
@@ -62,6 +63,8 @@ export class Node {
   private _layer = "inherit";
 
   /** @internal */ readonly _components = new SweepList<Component>();
+  /** @internal Components with an update or lateUpdate in this subtree; the frame skips subtrees without any. */
+  _hooked = 0;
   // The world transform, kept until this node or an ancestor moves. A dirty node's descendants are all dirty
   // too, so marking stops at the first node that already is.
   private readonly _world = new Affine();
@@ -116,6 +119,7 @@ export class Node {
     }
     if (old) old.detachChild(child);
     child._parent = this;
+    if (child._hooked !== 0) this.addHooked(child._hooked);
     child.markWorldDirty();
     this._children.splice(Math.max(0, Math.min(index, this._children.length)), 0, child);
     this.emit("child-added", child);
@@ -157,6 +161,7 @@ export class Node {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
     child._parent = null;
+    if (child._hooked !== 0) this.addHooked(-child._hooked);
     child.markWorldDirty();
     this.emit("child-removed", child);
   }
@@ -632,6 +637,12 @@ export class Node {
   bindComponent(comp: Component): void {
     comp.node = this;
     this._components.add(comp);
+    comp._hooked = hasFrameHooks(comp);
+    if (comp._hooked) this.addHooked(1);
+  }
+
+  private addHooked(delta: number): void {
+    for (let n: Node | null = this; n !== null; n = n._parent) n._hooked += delta;
   }
 
   /** @internal Runs the attach step of a bound component, then activates it when the node is active. */
@@ -692,6 +703,7 @@ export class Node {
     destroyComponent(comp);
     // While the frame walks this node's components the entry is only marked, so the next one is not skipped.
     this._components.remove(comp);
+    if (comp._hooked) this.addHooked(-1);
   }
 
   // ---- life ----
