@@ -4,48 +4,10 @@
 
 import { join } from "node:path";
 import { checking, repoRoot, writeOrCheck } from "../files.mjs";
+import { button, COMMON, HALL, INK, label, node, plate, sprite } from "./widgets.mjs";
 
 const OUT = "assets/res/ui/listings/hall/HallView.prefab.json";
 const out = join(repoRoot, OUT);
-
-const HALL = "ui/gui/hall/";
-const COMMON = "ui/gui/common/";
-const INK = "#0b3d6e";
-
-const frame = (path) => ({ $asset: path, kind: "spriteFrame" });
-
-function node(name, fields = {}, children = []) {
-  const n = { name, ...fields };
-  if (children.length > 0) n.children = children;
-  return n;
-}
-
-/** A sprite at its image's own size. */
-function sprite(name, path, fields = {}, children = [], props = {}) {
-  const components = [{ type: "Sprite", props: { spriteFrame: frame(path), ...props } }, ...(fields.components ?? [])];
-  return node(name, { ...fields, components }, children);
-}
-
-/** A 9-slice sprite stretched to `size`. */
-function plate(name, path, size, fields = {}, children = []) {
-  return sprite(name, path, { ...fields, size }, children, { sizeMode: "CUSTOM", type: "SLICED" });
-}
-
-function label(name, text, fontSize, fields = {}, extra = {}) {
-  const { components = [], ...rest } = fields;
-  return node(name, {
-    ...rest,
-    components: [
-      {
-        type: "Label",
-        props: { string: text, fontSize, bold: true, outline: { color: INK, width: 3 }, ...extra },
-      },
-      ...components,
-    ],
-  });
-}
-
-const button = (extra = []) => [{ type: "Button", props: { transition: "SCALE" } }, ...extra];
 
 /** A round side button: its picture, and its label drawn under it. */
 function sideButton(name, art, text, position, children = [], scale = 1) {
