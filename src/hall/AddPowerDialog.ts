@@ -5,6 +5,7 @@ import { GameDataMgr } from "../frame/data/GameDataMgr";
 import { PlayerDataMgr } from "../frame/data/PlayerDataMgr";
 import { NativeMethod } from "../frame/native/NativeMethod";
 import { UIID } from "../frame/UIID";
+import { bindClicks } from "../frame/utils/bindClicks";
 import { ZirorDataManager } from "../frame/utils/ZirorDataManager";
 import { registerView } from "../frame/viewRegistry";
 import { type Button, log, Sprite } from "../platform/engine/index";
@@ -34,18 +35,13 @@ export class AddPowerDialog extends RelatedAddPowerDialog {
 
   override initEvent(on: boolean): void {
     super.initEvent(on);
-    const handlers: [Button | null, () => void][] = [
+    bindClicks(on, this, [
       [this.goldMc, this.__goldHandler],
       [this.goldBtn, this.__goldHandler],
       [this.videoMc, this.__videoHandler],
       [this.videoBtn, this.__videoHandler],
       [this.closeBtn, this.__closeHandler],
-    ];
-    for (const [btn, fn] of handlers) {
-      if (!btn?.isValid) continue;
-      if (on) btn.onClick(fn, this);
-      else btn.offClick(fn, this);
-    }
+    ]);
   }
 
   override destroying(): void {

@@ -3,9 +3,10 @@ import { DataStorage } from "../frame/data/DataStorage";
 import { SkinId } from "../frame/EnumLocator";
 import { NativeMethod } from "../frame/native/NativeMethod";
 import { Prompt } from "../frame/Prompt";
+import { bindClicks } from "../frame/utils/bindClicks";
 import { TimeUtils } from "../frame/utils/TimeUtils";
 import { registerView } from "../frame/viewRegistry";
-import { type Button, Sprite, scheduler } from "../platform/engine/index";
+import { Sprite, scheduler } from "../platform/engine/index";
 import { clock, ui } from "../platform/framework/index";
 import { RelatedAdvDialog } from "./RelatedAdvDialog";
 import { skinOfferLeft } from "./skinOffer";
@@ -44,16 +45,11 @@ export class AdvDialog extends RelatedAdvDialog {
 
   override initEvent(on: boolean): void {
     super.initEvent(on);
-    const handlers: [Button | null, () => void][] = [
+    bindClicks(on, this, [
       [this.claimBtn, this.__claimHandler],
       [this.closeBtn, this.__closeHandler],
       [this.noBtn, this.__closeHandler],
-    ];
-    for (const [btn, fn] of handlers) {
-      if (!btn?.isValid) continue;
-      if (on) btn.onClick(fn, this);
-      else btn.offClick(fn, this);
-    }
+    ]);
   }
 
   override destroying(): void {

@@ -5,6 +5,7 @@ import { PlayerDataMgr } from "../frame/data/PlayerDataMgr";
 import { HeroId, RedPointType } from "../frame/EnumLocator";
 import { EVENT_TYPE } from "../frame/EVENT_TYPE";
 import { EventMgrInstance } from "../frame/EventMgr";
+import { bindClicks } from "../frame/utils/bindClicks";
 import { ResSteer } from "../frame/utils/ResSteer";
 import { type AffixRow, type HeroLevelRow, ZirorDataManager } from "../frame/utils/ZirorDataManager";
 import { registerView } from "../frame/viewRegistry";
@@ -46,17 +47,12 @@ export class EquipInfoDialog extends RelatedEquipInfoDialog {
 
   override initEvent(on: boolean): void {
     super.initEvent(on);
-    const pairs = [
+    bindClicks(on, this, [
       [this.upLevelBtn, this.clickUpLevel],
       [this.useBtn, this.handleUseButtonClick],
       [this.clearBtn, this.handleClearButtonClick],
       [this.closeBtn, this._close],
-    ] as const;
-    for (const [btn, fn] of pairs) {
-      if (!btn?.isValid) continue;
-      if (on) btn.onClick(fn, this);
-      else btn.offClick(fn, this);
-    }
+    ]);
   }
 
   initializeEquipInfo(): void {

@@ -5,8 +5,9 @@ import { TableUtils } from "../frame/config/TableUtils";
 import { GameDataMgr, GameMode, PassState } from "../frame/data/GameDataMgr";
 import { Reflex } from "../frame/Reflex";
 import { UIID } from "../frame/UIID";
+import { bindClicks } from "../frame/utils/bindClicks";
 import { registerView } from "../frame/viewRegistry";
-import { type Button, instantiate, type Label, log, PageView } from "../platform/engine/index";
+import { instantiate, type Label, log, PageView } from "../platform/engine/index";
 import { LocalizedLabel, ui } from "../platform/framework/index";
 import type { ContinueDialogParams } from "./ContinueDialog";
 import { CoverPageReflex } from "./CoverPageReflex";
@@ -69,16 +70,11 @@ export class FightingPageReflex extends RelatedFightingPage {
 
   override initEvent(on: boolean): void {
     super.initEvent(on);
-    const handlers: [Button | null, (b: Button) => void][] = [
+    bindClicks(on, this, [
       [this.leftBtn, this.__leftClickHandler],
       [this.rightBtn, this.__rightClickHandler],
       [this.startBtn, this.__startClickHandler],
-    ];
-    for (const [btn, fn] of handlers) {
-      if (!btn?.isValid) continue;
-      if (on) btn.onClick(fn, this);
-      else btn.offClick(fn, this);
-    }
+    ]);
     const node = this.pageView;
     if (!node?.isValid) return;
     if (on) node.on("scroll-ended", this.__scrollEndedHandler, this);

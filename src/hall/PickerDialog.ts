@@ -1,6 +1,7 @@
 import { GameDataMgr } from "../frame/data/GameDataMgr";
 import { PlayerDataMgr } from "../frame/data/PlayerDataMgr";
 import { NativeMethod } from "../frame/native/NativeMethod";
+import { bindClicks } from "../frame/utils/bindClicks";
 import { Nimbo } from "../frame/utils/Nimbo";
 import { ResSteer } from "../frame/utils/ResSteer";
 import { PageView } from "../platform/engine/index";
@@ -65,18 +66,13 @@ export class PickerDialog extends RelatedPicker {
       if (on) page.on("scroll-ended", this.onScrollEnded, this);
       else page.off("scroll-ended", this.onScrollEnded, this);
     }
-    const pairs = [
+    bindClicks(on, this, [
       [this.leftBtn, this.__leftClick],
       [this.rightBtn, this.__rightClick],
       [this.buyBtn, this.__buyClick],
       [this.selectBtn, this.__selectClick],
       [this.closeBtn, this.__closeClick],
-    ] as const;
-    for (const [btn, fn] of pairs) {
-      if (!btn?.isValid) continue;
-      if (on) btn.onClick(fn, this);
-      else btn.offClick(fn, this);
-    }
+    ]);
   }
 
   /** Runs before the first jump, for pages with their own set-up. */

@@ -2,9 +2,10 @@ import { GameDataMgr } from "../frame/data/GameDataMgr";
 import { ModelLocator } from "../frame/ModelLocator";
 import { NativeMethod } from "../frame/native/NativeMethod";
 import { UIID } from "../frame/UIID";
+import { bindClicks } from "../frame/utils/bindClicks";
 import { LanguageManager } from "../frame/utils/LanguageManager";
 import { registerView } from "../frame/viewRegistry";
-import { type Button, Label, type Node, Toggle, tween } from "../platform/engine/index";
+import { Label, type Node, Toggle, tween } from "../platform/engine/index";
 import { audio, storage, ui } from "../platform/framework/index";
 import { RelatedSettingDialog } from "./RelatedSettingDialog";
 import { entryOfLanguage, entryOfNode, LANGUAGE_ENTRIES } from "./settingsRules";
@@ -56,16 +57,11 @@ export class SettingDialog extends RelatedSettingDialog {
       if (on) t.onToggle(fn, this);
       else t.offToggle(fn, this);
     }
-    const buttons: [Button | null, () => void][] = [
+    bindClicks(on, this, [
       [this.dropBtn, this.__dropHandler],
       [this.closeMask, this.closeDrop],
       [this.closeBtn, this.__closeHandler],
-    ];
-    for (const [btn, fn] of buttons) {
-      if (!btn?.isValid) continue;
-      if (on) btn.onClick(fn, this);
-      else btn.offClick(fn, this);
-    }
+    ]);
   }
 
   __musicHandler(t: Toggle): void {

@@ -3,6 +3,7 @@ import { Excel } from "../frame/config/Excel";
 import { GameDataMgr } from "../frame/data/GameDataMgr";
 import { NativeMethod } from "../frame/native/NativeMethod";
 import { UIID } from "../frame/UIID";
+import { bindClicks } from "../frame/utils/bindClicks";
 import { ResSteer } from "../frame/utils/ResSteer";
 import { TimeUtils } from "../frame/utils/TimeUtils";
 import { UIRotate } from "../frame/utils/UIRotate";
@@ -66,16 +67,11 @@ export class ShopView extends RelatedShopView {
 
   override initEvent(on: boolean): void {
     super.initEvent(on);
-    const handlers: [Button | null, () => void][] = [
+    bindClicks(on, this, [
       [this.backBtn, this.__backHandler],
       [this.refreshBtn, this.resetTodayShop],
       [this.openBtn, this.__mysteryHandler],
-    ];
-    for (const [btn, fn] of handlers) {
-      if (!btn?.isValid) continue;
-      if (on) btn.onClick(fn, this);
-      else btn.offClick(fn, this);
-    }
+    ]);
   }
 
   override destroying(): void {

@@ -5,8 +5,8 @@ import { GameDataMgr } from "../frame/data/GameDataMgr";
 import { PlayerDataMgr } from "../frame/data/PlayerDataMgr";
 import { NativeMethod } from "../frame/native/NativeMethod";
 import { UIID } from "../frame/UIID";
+import { bindClicks } from "../frame/utils/bindClicks";
 import { registerView } from "../frame/viewRegistry";
-import type { Button } from "../platform/engine/index";
 import { ui } from "../platform/framework/index";
 import { granted, itemsOf } from "./grantItems";
 import { RelatedSignDialog } from "./RelatedSignDialog";
@@ -38,17 +38,12 @@ export class SignDialog extends RelatedSignDialog {
 
   override initEvent(on: boolean): void {
     super.initEvent(on);
-    const handlers: [Button | null, () => void][] = [
+    bindClicks(on, this, [
       [this.claimBtn, this.__claimHandler],
       [this.doubleBtn, this.__doubleHandler],
       [this.closeBtn, this.__closeHandler],
       [this.noBtn, this.__closeHandler],
-    ];
-    for (const [btn, fn] of handlers) {
-      if (!btn?.isValid) continue;
-      if (on) btn.onClick(fn, this);
-      else btn.offClick(fn, this);
-    }
+    ]);
   }
 
   override destroying(): void {

@@ -2,8 +2,9 @@ import { GameGlobalVariable } from "../battle/GameGlobalVariable";
 import { AdvertGuard } from "../frame/AdvertGuard";
 import { GameDataMgr, GameMode } from "../frame/data/GameDataMgr";
 import { NativeMethod } from "../frame/native/NativeMethod";
+import { bindClicks } from "../frame/utils/bindClicks";
 import { registerView } from "../frame/viewRegistry";
-import { type Button, log } from "../platform/engine/index";
+import { log } from "../platform/engine/index";
 import { ui } from "../platform/framework/index";
 import { RelatedVideoBuyDialog } from "./RelatedVideoBuyDialog";
 import { videoBuyTag } from "./rewardRules";
@@ -32,16 +33,11 @@ export class VideoBuyDialog extends RelatedVideoBuyDialog {
 
   override initEvent(on: boolean): void {
     super.initEvent(on);
-    const handlers: [Button | null, (b: Button) => void][] = [
+    bindClicks(on, this, [
       [this.claimBtn, this.__claimClickHandler],
       [this.closeBtn, this.__closeClickHandler],
       [this.noBtn, this.__closeClickHandler],
-    ];
-    for (const [btn, fn] of handlers) {
-      if (!btn?.isValid) continue;
-      if (on) btn.onClick(fn, this);
-      else btn.offClick(fn, this);
-    }
+    ]);
   }
 
   override destroying(): void {

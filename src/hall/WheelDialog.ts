@@ -3,10 +3,11 @@ import { Excel } from "../frame/config/Excel";
 import { GameDataMgr } from "../frame/data/GameDataMgr";
 import { NativeMethod } from "../frame/native/NativeMethod";
 import { UIID } from "../frame/UIID";
+import { bindClicks } from "../frame/utils/bindClicks";
 import { LanguageManager } from "../frame/utils/LanguageManager";
 import { Tool } from "../frame/utils/Tool";
 import { registerView } from "../frame/viewRegistry";
-import { type Button, Sprite, tween } from "../platform/engine/index";
+import { Sprite, tween } from "../platform/engine/index";
 import { LocalizedLabel, ui } from "../platform/framework/index";
 import { GetItemsData } from "./GetItemsData";
 import { grantItems } from "./grantItems";
@@ -38,15 +39,10 @@ export class WheelDialog extends RelatedWheelDialog {
 
   override initEvent(on: boolean): void {
     super.initEvent(on);
-    const handlers: [Button | null, () => void][] = [
+    bindClicks(on, this, [
       [this.spinBtn, this.__spinHandler],
       [this.closeBtn, this.__closeHandler],
-    ];
-    for (const [btn, fn] of handlers) {
-      if (!btn?.isValid) continue;
-      if (on) btn.onClick(fn, this);
-      else btn.offClick(fn, this);
-    }
+    ]);
   }
 
   // A spin already counted still pays when the dialog closes before the wheel stops.

@@ -2,13 +2,13 @@ import type { RunDialogConfig } from "../../battle/runDialogs";
 import { RunDialogResult } from "../../battle/runDialogs";
 import { OnceAnswer } from "../../frame/AdvertGuard";
 import { UIID } from "../../frame/UIID";
+import { bindClicks } from "../../frame/utils/bindClicks";
 import { registerView } from "../../frame/viewRegistry";
 import { log } from "../../platform/engine/index";
 import { ui } from "../../platform/framework/index";
 import type { ImportantDialogConfig } from "./ImportantDialog";
 import { showKingSkeleton } from "./kingTitles";
 import { RelatedGamePausedDialog } from "./RelatedGamePausedDialog";
-import { bindClicks } from "./viewHelpers";
 
 const TAG = "GamePausedDialog";
 

@@ -10,13 +10,14 @@ import { GameBagGuideIndex, GuideName } from "../../frame/EnumLocator";
 import { EVENT_TYPE } from "../../frame/EVENT_TYPE";
 import { EventMgrInstance } from "../../frame/EventMgr";
 import { NativeMethod } from "../../frame/native/NativeMethod";
+import { bindClicks } from "../../frame/utils/bindClicks";
 import { registerView } from "../../frame/viewRegistry";
 import type { Node } from "../../platform/engine/index";
 import { audio, timers, ui, VirtualList } from "../../platform/framework/index";
 import { GameTraitItem } from "./GameTraitItem";
 import { RelatedGameTrait } from "./RelatedGameTrait";
 import { counterText, traitAdvertDetail, usesWeightedDraw } from "./traitRules";
-import { bindClicks, setInteractable, setShown, setText, spinForever } from "./viewHelpers";
+import { setInteractable, setShown, setText, spinForever } from "./viewHelpers";
 
 export const TRAIT_SOUND = "audios/trait";
 /** Seconds from a pick to the dialog's removal. */

@@ -1,9 +1,10 @@
 import { OnceAnswer } from "../../frame/AdvertGuard";
 import { BaseReflection } from "../../frame/BaseReflection";
+import { bindClicks } from "../../frame/utils/bindClicks";
 import { registerBinding } from "../../frame/viewRegistry";
 import { type Button, Label, type Node, registerComponent } from "../../platform/engine/index";
 import { LocalizedLabel, ui } from "../../platform/framework/index";
-import { bindClicks, setShown } from "./viewHelpers";
+import { setShown } from "./viewHelpers";
 
 /** What the confirmation asks and what it runs on each answer. */
 export interface ImportantDialogConfig {

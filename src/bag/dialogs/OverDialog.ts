@@ -8,6 +8,7 @@ import { EventMgrInstance } from "../../frame/EventMgr";
 import { NativeMethod } from "../../frame/native/NativeMethod";
 import { UIConfigData } from "../../frame/UIConfigData";
 import { UIID } from "../../frame/UIID";
+import { bindClicks } from "../../frame/utils/bindClicks";
 import { ZirorDataManager } from "../../frame/utils/ZirorDataManager";
 import { registerView } from "../../frame/viewRegistry";
 import { log, tween } from "../../platform/engine/index";
@@ -15,7 +16,7 @@ import { audio, res, ui } from "../../platform/framework/index";
 import { showKingSkeleton } from "./kingTitles";
 import { baseReward, multiplierAt, refusalPay, resultDetail, swingStep } from "./overRules";
 import { RelatedOverDialog } from "./RelatedOverDialog";
-import { bindClicks, setInteractable, setShown, setText, spinForever } from "./viewHelpers";
+import { setInteractable, setShown, setText, spinForever } from "./viewHelpers";
 
 const TAG = "OverDialog";
 export const WIN_SOUND = "audios/success";

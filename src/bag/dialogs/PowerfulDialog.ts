@@ -1,12 +1,13 @@
 import { AdvertGuard, OnceAnswer } from "../../frame/AdvertGuard";
 import { PlayerDataMgr } from "../../frame/data/PlayerDataMgr";
 import { NativeMethod } from "../../frame/native/NativeMethod";
+import { bindClicks } from "../../frame/utils/bindClicks";
 import { registerView } from "../../frame/viewRegistry";
 import { Tween, tween } from "../../platform/engine/index";
 import { ui } from "../../platform/framework/index";
 import { showKingSkeleton } from "./kingTitles";
 import { RelatedPowerfulDialog } from "./RelatedPowerfulDialog";
-import { bindClicks, setText } from "./viewHelpers";
+import { setText } from "./viewHelpers";
 
 /** The bonus offer's parameters: what runs when it closes (the start of the fight). */
 export interface PowerfulDialogParams {

@@ -2,11 +2,12 @@ import type { RunDialogConfig } from "../../battle/runDialogs";
 import { RunDialogResult } from "../../battle/runDialogs";
 import { AdvertGuard, OnceAnswer } from "../../frame/AdvertGuard";
 import { NativeMethod } from "../../frame/native/NativeMethod";
+import { bindClicks } from "../../frame/utils/bindClicks";
 import { registerView } from "../../frame/viewRegistry";
 import { ui } from "../../platform/framework/index";
 import { RelatedReviveDialog } from "./RelatedReviveDialog";
 import { i18nText } from "./texts";
-import { bindClicks, setInteractable, setShown, setText, spinForever } from "./viewHelpers";
+import { setInteractable, setShown, setText, spinForever } from "./viewHelpers";
 
 /** Seconds after opening before the buttons act. */
 export const REVIVE_READY_DELAY = 0.5;
