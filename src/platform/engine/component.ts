@@ -9,6 +9,10 @@ export type ComponentClass<T extends Component = Component> = new (...args: any[
 
 /** Components whose onLoad ran and whose start is still to come, in onLoad order. */
 const pendingStarts = new SweepList<Component>();
+// Set whenever a waiting component may have become ready (loaded, enabled, activated, destroyed): the list also
+// holds pooled and disabled components for a long time, and walking them every frame while nothing changed
+// would find nothing to start.
+let startsMaybeDue = false;
 
 /**
  * Base of every component. A hook that throws is reported and the engine goes on, so one broken component
@@ -32,6 +36,7 @@ export class Component {
   set enabled(value: boolean) {
     if (value === this._enabled) return;
     this._enabled = value;
+    if (value && !this._started) startsMaybeDue = true;
     if (this._destroyed || !this._loaded || !this.node?.activeInHierarchy) return;
     if (value) callEnable(this);
     else callDisable(this);
@@ -109,6 +114,7 @@ function safeHook(comp: Component, hook: string, fn: () => void): void {
 /** @internal Runs onLoad (first activation only) and onEnable. */
 export function activateComponent(comp: Component): void {
   if (comp._destroyed) return;
+  if (!comp._started) startsMaybeDue = true;
   if (!comp._loaded) {
     comp._loaded = true;
     pendingStarts.add(comp);
@@ -137,6 +143,7 @@ function callDisable(comp: Component): void {
 export function destroyComponent(comp: Component): void {
   if (comp._destroyed) return;
   comp._destroyed = true;
+  if (!comp._started) startsMaybeDue = true;
   if (comp._loaded) safeHook(comp, "onDestroy", () => comp.onDestroy());
 }
 
@@ -145,8 +152,12 @@ export function destroyComponent(comp: Component): void {
  * disabled or inactive keeps its place for a later step.
  */
 export function runPendingStarts(count: number): void {
-  if (count === 0) return;
-  const n = Math.min(count, pendingStarts.begin());
+  if (count === 0 || !startsMaybeDue) return;
+  startsMaybeDue = false;
+  const listed = pendingStarts.begin();
+  const n = Math.min(count, listed);
+  // Those listed after this step began are for the next step.
+  if (listed > n) startsMaybeDue = true;
   try {
     for (let i = 0; i < n; i++) {
       const comp = pendingStarts.at(i);

@@ -168,6 +168,49 @@ describe("pending starts", () => {
   });
 
   it.each([
+    {
+      what: "its node taken off the tree (pooled) and put back",
+      park: (c: Starter) => c.node.removeFromParent(),
+      wake: (c: Starter) => t.scene.addChild(c.node),
+    },
+    {
+      what: "its node deactivated and reactivated",
+      park: (c: Starter) => (c.node.active = false),
+      wake: (c: Starter) => (c.node.active = true),
+    },
+    {
+      what: "disabled and enabled",
+      park: (c: Starter) => (c.enabled = false),
+      wake: (c: Starter) => (c.enabled = true),
+    },
+  ])("a component loaded, then $what after idle steps, starts in the next step", ({ park, wake }) => {
+    Starter.log = [];
+    const [a] = starters(["a"]) as [Starter];
+    park(a);
+    for (let i = 0; i < 5; i++) director.step(1 / 60);
+    expect(Starter.log).toEqual([]);
+    wake(a);
+    director.step(1 / 60);
+    expect(Starter.log).toEqual(["a"]);
+  });
+
+  it("a component loaded in the input phase, after the step took its count, starts in the next step", () => {
+    Starter.log = [];
+    const [parked] = starters(["parked"]) as [Starter];
+    parked.enabled = false;
+    director.step(1 / 60);
+    const hook = (): void => {
+      director.removePhaseHook("input", hook);
+      starters(["late"]);
+    };
+    director.addPhaseHook("input", hook);
+    director.step(1 / 60);
+    expect(Starter.log).toEqual([]);
+    director.step(1 / 60);
+    expect(Starter.log).toEqual(["late"]);
+  });
+
+  it.each([
     { what: "destroyed", act: (c: Starter) => c.node.removeComponent(c), expected: ["a", "c"] },
     {
       what: "disabled",
