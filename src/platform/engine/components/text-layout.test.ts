@@ -98,3 +98,47 @@ describe("alignment", () => {
     expect(layout.width).toBe(12);
   });
 });
+
+describe("a single word takes a short way to the same layout", () => {
+  const big: RunStyle = { ...style, size: 20 };
+  // Two spans of one style are laid out cell by cell and merged into one run: the general rule.
+  const split = (text: string, s: RunStyle) => [
+    { text: text.slice(0, 2), style: s },
+    { text: text.slice(2), style: s },
+  ];
+  it.each([
+    { what: "unwrapped", text: "12345", s: style, options: { lineHeight: 12, baseStyle: style } },
+    {
+      what: "in a wide enough wrap",
+      text: "-987",
+      s: style,
+      options: { maxWidth: 50, lineHeight: 12, baseStyle: style },
+    },
+    {
+      what: "exactly as wide as the wrap",
+      text: "abcde",
+      s: style,
+      options: { maxWidth: 30, lineHeight: 12, baseStyle: style },
+    },
+    {
+      what: "too wide, cut between characters",
+      text: "abcdefgh",
+      s: style,
+      options: { maxWidth: 20, lineHeight: 12, baseStyle: style },
+    },
+    {
+      what: "centred in a given width, larger than the base style",
+      text: "x2!",
+      s: big,
+      options: { lineHeight: 12, baseStyle: style, align: HorizontalAlign.CENTER, alignWidth: 100 },
+    },
+    {
+      what: "right-aligned in a wrap",
+      text: "Lv.10",
+      s: style,
+      options: { maxWidth: 80, lineHeight: 14, baseStyle: style, align: HorizontalAlign.RIGHT, alignWidth: 80 },
+    },
+  ])("$what", ({ text, s, options }) => {
+    expect(layoutText([{ text, style: s }], options)).toEqual(layoutText(split(text, s), options));
+  });
+});

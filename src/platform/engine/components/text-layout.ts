@@ -312,6 +312,11 @@ const ALIGN_FACTOR: Record<HorizontalAlign, number> = { 0: 0, 1: 0.5, 2: 1 };
  */
 export function layoutText(spans: readonly LayoutSpan[], options: TextLayoutOptions): TextLayout {
   const measurer = options.measurer ?? getTextMeasurer();
+  const only = spans.length === 1 ? spans[0] : undefined;
+  if (only !== undefined && !("image" in only) && isOneWord(only.text)) {
+    const single = singleLine(only, options, measurer);
+    if (single !== null) return single;
+  }
   const lines: TextLine[] = [];
   for (const paragraph of toParagraphs(spans)) {
     for (const cells of wrapParagraph(paragraph, options.maxWidth ?? 0, measurer)) {
@@ -329,6 +334,39 @@ export function layoutText(spans: readonly LayoutSpan[], options: TextLayoutOpti
   const factor = ALIGN_FACTOR[options.align ?? HorizontalAlign.LEFT] ?? 0;
   for (const line of lines) offsetLine(line, (alignWidth - line.width) * factor, 0);
   return { lines, width, height };
+}
+
+/** Text with no line break, space or character that may break a line: one segment, laid out without cells. */
+function isOneWord(text: string): boolean {
+  if (text.length === 0) return false;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code === 32 || code === 9 || code === 10 || code === 13 || code >= WIDE_FROM_CODE) return false;
+  }
+  return true;
+}
+
+// Below this every code unit is a whole narrow character that never breaks a line (see breaksAnywhere).
+const WIDE_FROM_CODE = 0x1100;
+
+/**
+ * The layout of a single word in one style, as the general path would give it (damage numbers, counters), or
+ * null when it is too wide for its wrap width and must be cut between characters.
+ */
+function singleLine(span: TextSpan, options: TextLayoutOptions, measurer: TextMeasurer): TextLayout | null {
+  const metrics = measurer.measure(span.text, span.style);
+  const maxWidth = options.maxWidth ?? 0;
+  if (maxWidth > 0 && metrics.width > maxWidth + EPSILON) return null;
+  const base = options.baseStyle;
+  let height = options.lineHeight;
+  if (base.size > 0) height = Math.max(height, (options.lineHeight * span.style.size) / base.size);
+  const ascent = Math.max(0, metrics.ascent);
+  const baseline = (height - (ascent + Math.max(0, metrics.descent))) / 2 + ascent;
+  const width = Math.max(0, metrics.width);
+  const factor = ALIGN_FACTOR[options.align ?? HorizontalAlign.LEFT] ?? 0;
+  const x = ((options.alignWidth ?? width) - width) * factor;
+  const run: TextRun = { kind: "text", text: span.text, style: span.style, x, width: metrics.width, baseline };
+  return { lines: [{ runs: [run], x, y: 0, width, height, baseline }], width, height };
 }
 
 function offsetLine(line: TextLine, dx: number, dy: number): void {
