@@ -4,13 +4,13 @@ import { EVENT_TYPE } from "../frame/EVENT_TYPE";
 import { EventMgrInstance } from "../frame/EventMgr";
 import { UIID } from "../frame/UIID";
 import { ZirorDataManager } from "../frame/utils/ZirorDataManager";
-import { Label, type Node, Toggle } from "../platform/engine/index";
+import { Label, Toggle } from "../platform/engine/index";
 import { LocalizedLabel, ui } from "../platform/framework/index";
 import { createHeadless, type Headless } from "../platform/testing/index";
 import { heroCard } from "./collectionLists";
 import { EquipInfoDialog } from "./EquipInfoDialog";
 import type { EquipInfoParams } from "./EquipInfoParams";
-import { openScreen, type StoredPlayer, signIn, storedPlayer } from "./metaFixture";
+import { openScreen, type StoredPlayer, signIn, storedPlayer, tap } from "./metaFixture";
 
 const T0 = new Date(2026, 5, 15, 12, 0).getTime();
 
@@ -44,13 +44,6 @@ async function openDetails(id: number, player: StoredPlayer = {}): Promise<Detai
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-function tap(h: Headless, node: Node | null | undefined): void {
-  if (!node) throw new Error("nothing to tap");
-  const p = node.worldPosition;
-  h.tap(p.x, p.y);
-  h.step();
-}
 
 const row = (view: EquipInfoDialog, i: number) => {
   const n = view.attributeFather?.children[i];

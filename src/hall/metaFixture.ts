@@ -7,13 +7,21 @@ import { GameDataMgr } from "../frame/data/GameDataMgr";
 import { PlayerDataMgr } from "../frame/data/PlayerDataMgr";
 import "../frame/startup/views";
 import { UIConfigData } from "../frame/UIConfigData";
-import type { Component, ComponentClass } from "../platform/engine/index";
+import type { Component, ComponentClass, Node } from "../platform/engine/index";
 import { res, storage, ui } from "../platform/framework/index";
 
 /** The frames of a headless game, as the harness steps them. */
 export interface Frames {
   flush(): Promise<void>;
   step(dt?: number): void;
+}
+
+/** Taps a node at its centre and runs the frame that delivers it. */
+export function tap(h: Frames & { tap(x: number, y: number): void }, node: Node | null | undefined): void {
+  if (!node) throw new Error("nothing to tap");
+  const p = node.worldPosition;
+  h.tap(p.x, p.y);
+  h.step();
 }
 
 export interface StoredPlayer {

@@ -3,11 +3,11 @@ import { DataStorage } from "../frame/data/DataStorage";
 import { PlayerDataMgr } from "../frame/data/PlayerDataMgr";
 import { NativeMethod } from "../frame/native/NativeMethod";
 import { UIID } from "../frame/UIID";
-import { type Node, Skeleton } from "../platform/engine/index";
+import { Skeleton } from "../platform/engine/index";
 import { ui } from "../platform/framework/index";
 import { createHeadless, type Headless } from "../platform/testing/index";
 import { KingDialog } from "./KingDialog";
-import { openScreen, type StoredPlayer, signIn, storedPlayer } from "./metaFixture";
+import { openScreen, type StoredPlayer, signIn, storedPlayer, tap } from "./metaFixture";
 import type { PickerDialog } from "./PickerDialog";
 import { SkinDialog } from "./SkinDialog";
 
@@ -36,13 +36,6 @@ async function open<T extends PickerDialog>(
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-function tap(h: Headless, node: Node | null | undefined): void {
-  if (!node) throw new Error("nothing to tap");
-  const p = node.worldPosition;
-  h.tap(p.x, p.y);
-  h.step();
-}
 
 /** What the page shows: "gated", "buy <text>", "select" or "selected". */
 function state(view: PickerDialog): string {
