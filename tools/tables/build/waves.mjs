@@ -101,6 +101,54 @@ const WAVE_ONE = [
   [1, 2, 1],
 ];
 
+// Chapter 1 is written out: a new player's line-up grows by about one merge a wave, so its waves keep the
+// first wave's fifteen monsters and their health rises gently from 5960 to about 25700 in the ninth; the
+// tenth's boss (42250, with 43875 around it) is the test.
+const MOSTLY_SMALL = [
+  [1, 2, 1],
+  [1, 2, 1],
+  [2, 1, 1],
+  [1, 2, 1],
+  [1, 2, 1],
+  [2, 1, 1],
+  [1, 2, 1],
+  [1, 3, 1],
+];
+const MORE_FAST = [
+  [1, 2, 1],
+  [1, 2, 1],
+  [2, 1, 1],
+  [1, 2, 1],
+  [1, 2, 1],
+  [2, 2, 1],
+  [1, 2, 1],
+  [1, 2, 1],
+];
+const CHAPTER_ONE = [
+  null,
+  [0.9, MOSTLY_SMALL],
+  [1.05, MOSTLY_SMALL],
+  [1.25, MOSTLY_SMALL],
+  [1.5, MORE_FAST],
+  [1.85, MORE_FAST],
+  [2.25, MORE_FAST],
+  [2.7, MORE_FAST],
+  [3.3, MORE_FAST],
+  [
+    6.5,
+    [
+      [1, 2, 1],
+      [1, 2, 1],
+      [1, 2, 1],
+      [1, 2, 1],
+      [1, 2, 1],
+      [18, 1, 1],
+      [1, 2, 1],
+      [1, 3, 1],
+    ],
+  ],
+];
+
 const isBossGroup = (g) => g[0] >= FIRST_BOSS;
 const ordinaryCount = (mosterid) => mosterid.reduce((n, g) => n + (isBossGroup(g) ? 0 : g[1]), 0);
 
@@ -133,11 +181,17 @@ export function buildShuiguoboshu() {
     const bosses = bossWaves(c);
     let floor = 0;
     ids.forEach((id, k) => {
-      const mosterid = id === 1 ? WAVE_ONE.map((g) => [...g]) : groups(c, k / (ids.length - 1), rng);
+      // Drawn for every wave, so the later chapters' draws stay where they were.
+      let mosterid = id === 1 ? WAVE_ONE.map((g) => [...g]) : groups(c, k / (ids.length - 1), rng);
       const slot = bosses.indexOf(k + 1);
       if (slot >= 0) mosterid[BOSS_SLOT] = [bossFor(c, slot, rng), 1, 1];
-      floor = ordinaryCount(atLeast(mosterid, floor));
-      rows.push([id, { levelname: `第${c}章 第${k + 1}波`, mosterid, mosterjiaxue: multipliers[k] }]);
+      let mosterjiaxue = multipliers[k];
+      const written = c === 1 ? CHAPTER_ONE[k] : null;
+      if (written) {
+        mosterjiaxue = written[0];
+        mosterid = written[1].map((g) => [...g]);
+      } else floor = ordinaryCount(atLeast(mosterid, floor));
+      rows.push([id, { levelname: `第${c}章 第${k + 1}波`, mosterid, mosterjiaxue }]);
     });
   }
   let floor = 0;
