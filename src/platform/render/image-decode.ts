@@ -52,8 +52,16 @@ export function pixelsOf(texture: Texture | null | undefined): TexturePixels | n
   if (!source || texture.isValid === false) return null;
   if (source instanceof Picture) return source.get();
   const image = source as Drawable;
-  return { image, x: 0, y: 0, scale: texture.width > 0 ? image.width / texture.width : 1 };
+  const scale = texture.width > 0 ? image.width / texture.width : 1;
+  // Kept per texture: this runs for every sprite drawn in every frame.
+  const known = directPixels.get(texture);
+  if (known !== undefined && known.image === image && known.scale === scale) return known;
+  const pixels = { image, x: 0, y: 0, scale };
+  directPixels.set(texture, pixels);
+  return pixels;
 }
+
+const directPixels = new WeakMap<Texture, TexturePixels>();
 
 const preparedAt = new WeakMap<Prefab, number>();
 /** A pooled prefab instantiated again and again is walked at most once in this many milliseconds. */

@@ -13,6 +13,8 @@ interface FramePixels {
   k: number;
 }
 
+const scratchAt: FramePixels = { src: null as unknown as Drawable, sx: 0, sy: 0, sw: 0, sh: 0, k: 1 };
+
 /**
  * Draws a sprite over its node's content rectangle. The context is in node space with y flipped down, so the
  * content rectangle's top-left corner is (x0, −(y0 + h)).
@@ -32,14 +34,14 @@ export function drawSprite(
   const needsCopy = sprite.grayscale || color.r !== 255 || color.g !== 255 || color.b !== 255;
   // The frame's rect in the raster's pixels; a colour effect draws from a copy of just that rect.
   const k = px.scale;
-  const at: FramePixels = {
-    src: px.image,
-    sx: px.x + frame.rect.x * k,
-    sy: px.y + frame.rect.y * k,
-    sw: frame.rect.width * k,
-    sh: frame.rect.height * k,
-    k,
-  };
+  // One scratch for every sprite: drawing does not nest, and a new record per sprite per frame adds up.
+  const at = scratchAt;
+  at.src = px.image;
+  at.sx = px.x + frame.rect.x * k;
+  at.sy = px.y + frame.rect.y * k;
+  at.sw = frame.rect.width * k;
+  at.sh = frame.rect.height * k;
+  at.k = k;
   if (at.sw <= 0 || at.sh <= 0) return;
   if (needsCopy) {
     at.src = cache.get(frame, { image: at.src, x: at.sx, y: at.sy, scale: k }, at.sw, at.sh, sprite.grayscale, color);
