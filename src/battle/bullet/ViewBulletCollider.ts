@@ -6,7 +6,7 @@ import { BuffMgr } from "../BuffMgr";
 import { talentOf } from "../buffs/heroEffects";
 import { EffectType } from "../buffs/types";
 import { DamageNumberType, ExplosionKind } from "../effects/effectKinds";
-import { MONSTER_COMPONENT } from "../GameGlobalVariable";
+import { GameGlobalVariable, MONSTER_COMPONENT } from "../GameGlobalVariable";
 import type { BulletShooter, HitMonster } from "./types";
 import type { ViewBullet } from "./ViewBullet";
 
@@ -39,6 +39,7 @@ export class ViewBulletCollider extends Component {
     const bullet = this.bullet;
     if (bullet === null) return;
     bullet.hideBullet();
+    GameGlobalVariable.playHitSound();
     const shooter = bullet.attackfang;
     const monster = target.getComponent(MONSTER_COMPONENT) as HitMonster | null;
     if (shooter === null || monster === null) return;
