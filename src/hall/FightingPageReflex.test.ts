@@ -13,11 +13,12 @@ import { UIConfigData } from "../frame/UIConfigData";
 import { UIID } from "../frame/UIID";
 import { RunStart } from "../frame/utils/RunStart";
 import type { Node } from "../platform/engine/index";
-import { LocalizedLabel, res, storage, ui, vm } from "../platform/framework/index";
+import { LocalizedLabel, storage, ui, vm } from "../platform/framework/index";
 import { createHeadless, type Headless } from "../platform/testing/index";
 import { ContinueDialog } from "./ContinueDialog";
 import { FightingPageReflex } from "./FightingPageReflex";
 import "./HallView";
+import { loadRes } from "./sceneFixture";
 
 const T0 = new Date(2026, 5, 15, 12, 0).getTime();
 
@@ -42,17 +43,6 @@ interface PagerGame {
   shown(path: string): boolean;
 }
 
-function loadDirs(dirs: string[]): void {
-  for (const dir of dirs)
-    res.loadDir(
-      dir,
-      undefined,
-      () => {},
-      () => {},
-      "res",
-    );
-}
-
 async function openPager(setup: PagerSetup = {}): Promise<PagerGame> {
   const h = createHeadless({ now: T0 });
   storage.setUser(1);
@@ -71,8 +61,7 @@ async function openPager(setup: PagerSetup = {}): Promise<PagerGame> {
     PlayerDataMgr.removeDressUpEquip(lineUp[first] ?? 0, first);
   }
   if (setup.savedRun) GameDataMgr.updateCiTiaoData(setup.savedRun.chapter, setup.savedRun.affixes);
-  loadDirs(["ui/listings/hall", "ui/gui/hall/cover", "ui/prefabs/common"]);
-  await h.flush();
+  await loadRes(h, ["ui/listings/hall", "ui/gui/hall/cover", "ui/prefabs/common"]);
   ui.init(UIConfigData);
   const opens = vi.spyOn(ui, "open");
   const toasts = vi.spyOn(ui, "toast");
