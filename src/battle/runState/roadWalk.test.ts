@@ -2,14 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Node } from "../../platform/engine/index";
 import { createHeadless, type Headless } from "../../platform/testing/index";
 import { GameGlobalVariable } from "../GameGlobalVariable";
+import { ROAD } from "../monster/testRoad";
 import { generateEquidistantCoordinates, spotBehind } from "./roadWalk";
-
-const ROAD = [
-  { x: -85, y: 447 },
-  { x: -305, y: 447 },
-  { x: -305, y: -423 },
-  { x: 305, y: -423 },
-];
 
 describe("spots behind a place on the road", () => {
   it.each([
