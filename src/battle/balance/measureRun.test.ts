@@ -43,10 +43,16 @@ describe.runIf(process.env.MEASURE)("measure chapter 1", () => {
         try {
           runPickingAffixes(
             h,
-            () =>
-              ui.has(UIID.ReviveDialog) ||
-              ui.has(UIID.OverDialog) ||
-              effects.mock.calls.some((c) => c[0] === "audios/boxopen"),
+            () => {
+              // KING=1: the King's skill is fired whenever it is charged.
+              const king = view.skill as unknown as { cds: number; cdTime: number } | null;
+              if (process.env.KING && king && king.cds >= king.cdTime) tapNode(h, view.skillBtn?.node);
+              return (
+                ui.has(UIID.ReviveDialog) ||
+                ui.has(UIID.OverDialog) ||
+                effects.mock.calls.some((c) => c[0] === "audios/boxopen")
+              );
+            },
             200,
             "an outcome",
           );
