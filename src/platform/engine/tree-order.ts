@@ -1,12 +1,15 @@
 import type { Node } from "./node";
 
-// Reused ancestor chains: a comparison allocates nothing once they have grown.
+// Reused ancestor chains, filled by index: emptying an array by its length gives its storage back, so each
+// comparison would grow it again.
 const chainA: Node[] = [];
 const chainB: Node[] = [];
 
-function fillChain(node: Node, out: Node[]): void {
-  out.length = 0;
-  for (let n: Node | null = node; n; n = n.parent) out.push(n);
+/** Writes the node and its ancestors, root last, into `out`; returns how many. */
+function fillChain(node: Node, out: Node[]): number {
+  let k = 0;
+  for (let n: Node | null = node; n; n = n.parent) out[k++] = n;
+  return k;
 }
 
 /**
@@ -15,10 +18,8 @@ function fillChain(node: Node, out: Node[]): void {
  */
 export function compareTreeOrder(a: Node, b: Node): number {
   if (a === b) return 0;
-  fillChain(a, chainA);
-  fillChain(b, chainB);
-  let i = chainA.length - 1;
-  let j = chainB.length - 1;
+  let i = fillChain(a, chainA) - 1;
+  let j = fillChain(b, chainB) - 1;
   if (chainA[i] !== chainB[j]) return 0;
   while (i > 0 && j > 0 && chainA[i - 1] === chainB[j - 1]) {
     i--;
