@@ -8,7 +8,8 @@ import { PlayerDataMgr } from "../frame/data/PlayerDataMgr";
 import "../frame/startup/views";
 import { UIConfigData } from "../frame/UIConfigData";
 import type { Component, ComponentClass, Node } from "../platform/engine/index";
-import { res, storage, ui } from "../platform/framework/index";
+import { storage, ui } from "../platform/framework/index";
+import { loadRes } from "./sceneFixture";
 
 /** The frames of a headless game, as the harness steps them. */
 export interface Frames {
@@ -55,14 +56,7 @@ export async function signIn(h: Frames): Promise<void> {
   PlayerDataMgr.initialize();
   DataStorage.Ins.initialize();
   ui.init(UIConfigData);
-  res.loadDir(
-    "ui",
-    undefined,
-    () => {},
-    () => {},
-    "res",
-  );
-  await h.flush();
+  await loadRes(h, ["ui"]);
 }
 
 /** Opens a screen by its UI id and runs until its view has started. */

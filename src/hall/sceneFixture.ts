@@ -42,7 +42,7 @@ export function signIn(won: readonly number[] = []): void {
 }
 
 /** Loads folders of bundle "res" that screens take synchronously. */
-export async function loadRes(h: SceneDriver, dirs: readonly string[]): Promise<void> {
+export async function loadRes(h: Pick<SceneDriver, "flush">, dirs: readonly string[]): Promise<void> {
   for (const dir of dirs)
     res.loadDir(
       dir,
