@@ -107,6 +107,30 @@ describe("canvas renderer walk", () => {
   });
 });
 
+describe("the frame's background", () => {
+  // The game's letterbox colour: what shows around the design rectangle when no camera clears.
+  const LETTERBOX = "#041a2c";
+  const fullFills = (calls: Call[]) =>
+    calls.filter((c) => c.op === "fillRect" && c.args[2] === 750 && c.args[3] === 1334).map((c) => c.fillStyle);
+
+  it.each([
+    { what: "with a camera: its clear colour, once", camera: true, active: true, expected: ["rgb(1,2,3)"] },
+    { what: "with the only camera inactive: the letterbox", camera: true, active: false, expected: [LETTERBOX] },
+    { what: "with no camera: the letterbox", camera: false, active: true, expected: [LETTERBOX] },
+  ])("$what", ({ camera, active, expected }) => {
+    const scene = camera ? cameraScene() : new Node("scene");
+    if (!camera) director.runScene(scene);
+    const cam = scene.findChild("cam");
+    if (cam) {
+      (cam.getComponent(Camera) as Camera).clearColor = { r: 1, g: 2, b: 3 };
+      cam.active = active;
+    }
+    const { ctx, calls } = recordingContext();
+    new CanvasRenderer(fakeView(ctx)).draw();
+    expect(fullFills(calls)).toEqual(expected);
+  });
+});
+
 describe("graphics on a mask node", () => {
   it.each([
     { name: "RECT", type: MaskType.RECT, drawn: true },

@@ -120,22 +120,20 @@ export class CanvasRenderer {
     const canvas = this.view.canvas;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    ctx.fillStyle = LETTERBOX;
-    ctx.fillRect(0, 0, canvas.width, canvas.height);
     const scene = director.scene;
-    if (!scene?.activeInHierarchy) return;
-    let first = true;
     const cameras = Camera.cameras;
+    const first = scene?.activeInHierarchy ? firstActive(cameras) : null;
+    // The first camera's clear colour covers the whole canvas, so the letterbox is filled only without one.
+    if (first === null) ctx.fillStyle = LETTERBOX;
+    else {
+      const cc = first.clearColor;
+      ctx.fillStyle = `rgb(${cc.r},${cc.g},${cc.b})`;
+    }
+    ctx.fillRect(0, 0, canvas.width, canvas.height);
+    if (first === null || !scene) return;
     for (let i = 0; i < cameras.length; i++) {
       const camera = cameras[i] as Camera;
-      if (!camera.node.activeInHierarchy) continue;
-      if (first) {
-        const cc = camera.clearColor;
-        ctx.fillStyle = `rgb(${cc.r},${cc.g},${cc.b})`;
-        ctx.fillRect(0, 0, canvas.width, canvas.height);
-        first = false;
-      }
-      this.drawCamera(camera, scene);
+      if (camera.node.activeInHierarchy) this.drawCamera(camera, scene);
     }
   }
 
@@ -278,4 +276,12 @@ export class CanvasRenderer {
     }
     return maxX >= 0 && maxY >= 0 && minX <= this.outWidth && minY <= this.outHeight;
   }
+}
+
+function firstActive(cameras: readonly Camera[]): Camera | null {
+  for (let i = 0; i < cameras.length; i++) {
+    const camera = cameras[i] as Camera;
+    if (camera.node.activeInHierarchy) return camera;
+  }
+  return null;
 }
