@@ -48,8 +48,8 @@ export interface OpenOptions {
   /** False opens the page with its scripts switched off, as it looks before any script has run. */
   scripts?: boolean;
   /**
-   * True keeps the first-run tutorial of a fresh save. Otherwise the game's own page starts with it finished
-   * (unless the storage names a step), so a test of another screen is not held at the tutorial's highlight.
+   * True keeps the first-run tutorial of a fresh save. Otherwise a page starts with it finished (unless the
+   * storage names a step), so a test of another screen is not held at the tutorial's highlight.
    */
   firstRun?: boolean;
 }
@@ -65,9 +65,7 @@ export async function openPage(
   options: OpenOptions = {},
 ): Promise<GamePage> {
   const scripts = options.scripts ?? true;
-  const gamePage = pathAndQuery === "" || pathAndQuery.startsWith("?");
-  if (gamePage && !options.firstRun && storage?.[GUIDE_KEY] === undefined)
-    storage = { [GUIDE_KEY]: GUIDE_FINISHED, ...storage };
+  if (!options.firstRun && storage?.[GUIDE_KEY] === undefined) storage = { [GUIDE_KEY]: GUIDE_FINISHED, ...storage };
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error("no Chromium found");
   const browser = await chromium.launch({

@@ -3,6 +3,7 @@
 import { Excel } from "../frame/config/Excel";
 import { EVENT_TYPE } from "../frame/EVENT_TYPE";
 import { EventMgrInstance } from "../frame/EventMgr";
+import { passGuide } from "../frame/guide/Guide";
 import { type Color, Layout, log, type Node, random, scheduler, type Touch, tween } from "../platform/engine/index";
 import { audio } from "../platform/framework/index";
 import {
@@ -62,6 +63,7 @@ export function onChildTouchStart(bag: GameBagReflex, touch: Touch): void {
 function setTouchStartNode(bag: GameBagReflex, piece: GameEquipReflex): void {
   bag.currPickNode = piece.node;
   bag.currPickNodeComp = piece;
+  if (piece.node.parent === bag.dragFather) passGuide(bag.dragFather);
   piece.node.setParent(bag.dragTempNode, true);
   if (piece.isGeZiType) bag.setCellFatherMove(true);
   piece.node.angle = 0;
@@ -292,6 +294,7 @@ export function handlePickCell(bag: GameBagReflex, result: CheckResult, piece: G
   glide(piece.node, result.effectPos, bag.xifuTime, () => bag.checkDressUpLabel(piece));
   coverPieceCells(bag, piece, cells);
   addDressUpData(bag, piece, target);
+  passGuide(bag.diTuNode);
 }
 
 export function handleCheckIsNotOk(bag: GameBagReflex, piece: GameEquipReflex): void {

@@ -121,6 +121,17 @@ describe("the first-run tutorial", () => {
     expect(guide.model?.step).toBe(3);
   });
 
+  it("on a layer taller than the design (a tall phone) the hole and the tap stay on the node", async () => {
+    const { h, guide } = await startGuide(3);
+    layer()?.setSize(750, 1624);
+    marked([3], 100, 50);
+    h.run(0.1);
+    expect(maskOf()?.hole).toEqual({ left: 0, right: 200, bottom: 0, top: 100 });
+    h.tap(476, 716);
+    h.step();
+    expect(guide.model?.step).toBe(4);
+  });
+
   it("highlights the marker that started last when two stand for one step", async () => {
     const { h } = await startGuide(2);
     marked([2], -200, 0);

@@ -4,6 +4,12 @@ import type { GuideModelComp } from "./GuideModelComp";
 import { type HoleBox, holeBox, holeContains, holePoints } from "./guideRules";
 import { PolygonMask } from "./PolygonMask";
 
+/**
+ * How far the darkening and the strips reach past the layer: a tall or wide phone shows more than the design
+ * rectangle the layer spans, and the screens lay their edge bars out there.
+ */
+const overscan = (layer: Node): number => Math.max(layer.width, layer.height);
+
 /** Darkens the tutorial layer except a hole over the highlighted node, and lets touches through only there. */
 export class GuideViewMask extends Component {
   model: GuideModelComp | null = null;
@@ -17,6 +23,8 @@ export class GuideViewMask extends Component {
    * the screen beneath whole, start, moves and end, so a button clicks and a piece drags as without the tutorial.
    */
   private blockers: Node[] = [];
+  private laidWidth = 0;
+  private laidHeight = 0;
 
   /** Instantiates the mask prefab under the tutorial layer, which stays hidden until a step shows. */
   setUp(model: GuideModelComp): void {
@@ -51,15 +59,22 @@ export class GuideViewMask extends Component {
         anchorX: target.anchorX,
         anchorY: target.anchorY,
       },
-      layer.width / 2,
-      layer.height / 2,
+      // The layer's centre: half its size on the design screen, but a taller phone's layer reaches past the
+      // design rectangle, whose corner stays the origin of world space.
+      layer.worldPosition.x,
+      layer.worldPosition.y,
     );
+    // A phone's layer grows and shrinks with its browser bars: the darkening and the strips follow it.
     const same =
       this.hole &&
       layer.active &&
+      this.laidWidth === layer.width &&
+      this.laidHeight === layer.height &&
       (["left", "right", "bottom", "top"] as const).every((k) => this.hole?.[k] === box[k]);
     if (same) return;
     this.hole = box;
+    this.laidWidth = layer.width;
+    this.laidHeight = layer.height;
     this.show();
     this.layBlockers(box);
     this.mask_pm?.setPoints(holePoints(box));
@@ -68,7 +83,9 @@ export class GuideViewMask extends Component {
   show(): void {
     const layer = this.node;
     layer.active = true;
-    this.bg?.setSize(layer.width, layer.height);
+    const reach = overscan(layer);
+    this.mask?.setSize(layer.width, layer.height);
+    this.bg?.setSize(layer.width + 2 * reach, layer.height + 2 * reach);
   }
 
   hide(): void {
@@ -86,8 +103,9 @@ export class GuideViewMask extends Component {
 
   /** Covers the layer around the box: full-width strips below and above it, and its two sides between them. */
   private layBlockers(box: HoleBox): void {
-    const hw = this.node.width / 2;
-    const hh = this.node.height / 2;
+    const reach = overscan(this.node);
+    const hw = this.node.width / 2 + reach;
+    const hh = this.node.height / 2 + reach;
     const clampX = (x: number) => Math.max(-hw, Math.min(hw, x));
     const clampY = (y: number) => Math.max(-hh, Math.min(hh, y));
     const [left, right, bottom, top] = [clampX(box.left), clampX(box.right), clampY(box.bottom), clampY(box.top)];

@@ -36,15 +36,15 @@ export interface BoxSource {
 
 /**
  * The highlighted node's box in the layer's space (origin at the layer's centre): the node's world position
- * less the layer's half size, grown by its size around its anchor. The hole is drawn from this box and a
+ * less the layer's world centre, grown by its size around its anchor. The hole is drawn from this box and a
  * tap is let through only inside it, so what the player sees is what they can tap.
  */
-export function holeBox(n: BoxSource, halfWidth: number, halfHeight: number): HoleBox {
+export function holeBox(n: BoxSource, centreX: number, centreY: number): HoleBox {
   return {
-    left: n.worldX - halfWidth - n.width * n.anchorX,
-    right: n.worldX - halfWidth + n.width * (1 - n.anchorX),
-    bottom: n.worldY - halfHeight - n.height * n.anchorY,
-    top: n.worldY - halfHeight + n.height * (1 - n.anchorY),
+    left: n.worldX - centreX - n.width * n.anchorX,
+    right: n.worldX - centreX + n.width * (1 - n.anchorX),
+    bottom: n.worldY - centreY - n.height * n.anchorY,
+    top: n.worldY - centreY + n.height * (1 - n.anchorY),
   };
 }
 

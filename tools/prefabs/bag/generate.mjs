@@ -135,11 +135,21 @@ function burstRig(part, frame, animation, { duration, from, to }) {
 const mergeRig = burstRig("flash", `${GAME}bag/merge_flash`, "newAnimation", { duration: 0.5, from: 0.4, to: 1.2 });
 const levelUpRig = burstRig("burst", `${GAME}bag/level_up`, "animation", { duration: 0.8, from: 0.6, to: 1.1 });
 
+/** The first-run tutorial's marker; a drag step is passed by the bag's report of the drag, not by a tap. */
+const guideMarker = (step, drag = false) => ({
+  type: "GuideViewItem",
+  props: drag ? { step: [step], drag } : { step: [step] },
+});
+
+const fightButton = textButton("startBtn", "green", "Fight", [0, 0], [250, 100], 44);
+fightButton.components.push(guideMarker(4));
+
 const gameBag = {
   format: 1,
   root: node("GameBag", { size: [W, 900] }, [
     node("viewNode", {}, [
-      plate("diTuNode", `${BG}gezibg1`, [344, 332]),
+      // The first-run tutorial's steps: 2 the tray's heroes, 3 the combat zone they are dragged to, 4 Fight.
+      plate("diTuNode", `${BG}gezibg1`, [344, 332], { components: [guideMarker(3, true)] }),
       // Over the plate: in expansion mode the base grid shows faintly on it, under the bag.
       node("cubeBaseFather", { size: [5 * PITCH, 7 * PITCH] }),
       node("dragEndNode", { components: [{ type: "ItemCellFatherMove" }] }, [node("cubeFather")]),
@@ -147,12 +157,15 @@ const gameBag = {
       node("dragFather", {
         position: [0, -370],
         size: [600, 200],
-        components: [{ type: "Layout", props: { type: "HORIZONTAL", resizeMode: "CONTAINER", spacingX: 30 } }],
+        components: [
+          { type: "Layout", props: { type: "HORIZONTAL", resizeMode: "CONTAINER", spacingX: 30 } },
+          guideMarker(2, true),
+        ],
       }),
       node("dragTempNode"),
     ]),
     node("bottomMenu", { position: [0, -510] }, [
-      textButton("startBtn", "green", "Fight", [0, 0], [250, 100], 44),
+      fightButton,
       textButton("resetBtn", "yellow", "Reroll", [-240, 0], [180, 90], 30, [
         sprite("pearl", `${COMMON}coins/yinbi`, { position: [-40, -58], scale: [0.36, 0.36, 1] }),
         label("sliverTxt", "15", 26, { position: [6, -58] }),
