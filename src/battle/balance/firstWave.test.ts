@@ -3,7 +3,6 @@ import { bagOf } from "../../bag/testing/bagDriver";
 import { EVENT_TYPE } from "../../frame/EVENT_TYPE";
 import { EventMgrInstance } from "../../frame/EventMgr";
 import { UIID } from "../../frame/UIID";
-import type { AudioLogEntry } from "../../platform/framework/audio/recording-backend";
 import { audio, ui } from "../../platform/framework/index";
 import { createHeadless } from "../../platform/testing/index";
 import { setCoinFly } from "../coinFly";
@@ -58,7 +57,7 @@ describe("battle sounds", () => {
     const flights: (() => void)[] = [];
     setCoinFly(() => new Promise((resolve) => flights.push(resolve)));
     const { h, kills } = await playFirstWave(3);
-    const log = (h as unknown as { audio: { log: readonly AudioLogEntry[] } }).audio.log;
+    const log = (h as unknown as { audio: { log: readonly { op: string; path: string | null }[] } }).audio.log;
     const played = (path: string) => log.filter((e) => e.op === "playEffect" && e.path === path).length;
     expect(played("audios/kill")).toBe(kills);
     // Some 40 shots land in the wave; the rule lets at most one sound through per half second or so.
