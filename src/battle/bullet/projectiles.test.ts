@@ -312,6 +312,19 @@ describe("mines", () => {
     expect(monster.extra).toEqual([{ damage: 100, kind: 5, source: mine }]);
   });
 
+  it("a reused mine still blasts after the device clock was set back", () => {
+    const mine = throwMine({ x: 305, y: 0 });
+    const live = addMonster(field.monsters, 305, 0);
+    mine.setBoxState(true);
+    mine.collideWithMonster(field.monsters, order());
+    h.clock.setNow(h.clock.now() - 3_600_000);
+    h.clock.advance(100);
+    expect(throwMine({ x: 305, y: 0 })).toBe(mine);
+    mine.setBoxState(true);
+    mine.collideWithMonster(field.monsters, order());
+    expect(live.hits.length).toBe(2);
+  });
+
   it("dead monsters in a blast take nothing, and a second blast within 100 ms is ignored", () => {
     const mine = throwMine({ x: 305, y: 0 });
     const dead = addMonster(field.monsters, 305, 60);
