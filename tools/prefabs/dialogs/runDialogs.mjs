@@ -214,7 +214,7 @@ export const reviveDialog = dialogRoot("ReviveDialog", "ReviveDialog", [
       [],
       label("getTxt", "Revive", 38, { position: [24, 0] }),
     ),
-    textButton("closeBtn", "grey", "", [0, -260], [240, 80], 30, [keyLabel("keyTxt", "nothanks", "No thanks", 30)]),
+    textButton("closeBtn", "grey", "", [0, -260], [240, 88], 30, [keyLabel("keyTxt", "nothanks", "No thanks", 30)]),
   ]),
 ]);
 
@@ -260,7 +260,7 @@ export const overDialog = dialogRoot("OverDialog", "OverDialog", [
         [sprite("coin", `${COMMON}tu/goldIcon`, { position: [40, 0], scale: [0.4, 0.4, 1] })],
         label("goldTxt", "0", 40, { position: [100, 0] }),
       ),
-      textButton("refuseBtn", "grey", "", [0, -130], [240, 80], 30, [keyLabel("keyTxt", "nothanks", "No thanks", 30)]),
+      textButton("refuseBtn", "grey", "", [0, -130], [240, 88], 30, [keyLabel("keyTxt", "nothanks", "No thanks", 30)]),
     ]),
   ]),
 ]);
@@ -290,5 +290,5 @@ export const powerfulDialog = dialogRoot("PowerfulDialog", "PowerfulDialog", [
     label("countTxt", "x1", 30, { position: [40, -40] }),
     node("aniMc"),
   ]),
-  textButton("closeBtn", "grey", "", [0, -240], [240, 80], 30, [keyLabel("keyTxt", "nothanks", "No thanks", 30)]),
+  textButton("closeBtn", "grey", "", [0, -240], [240, 88], 30, [keyLabel("keyTxt", "nothanks", "No thanks", 30)]),
 ]);
