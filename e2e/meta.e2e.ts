@@ -35,6 +35,8 @@ function veteran(): Record<string, string> {
       equipSaveData: { 1004: { level: 1, isUnLock: true, fragments: 10 } },
     }),
     "1_MRVStorage": JSON.stringify({ loginTimes: Date.now() - DAY, logins: 3 }),
+    // Mid-tutorial, past its hall step: nothing is highlighted and the skin offer does not pop up over the hall.
+    "1_guide": "2",
   };
 }
 
