@@ -3,7 +3,7 @@ import { configFallback, configValue } from "../frame/data/configNumber";
 import { EVENT_TYPE } from "../frame/EVENT_TYPE";
 import { EventMgrInstance } from "../frame/EventMgr";
 import { type Component, log, type Node, visualRandom } from "../platform/engine/index";
-import { audio, clock, timers } from "../platform/framework/index";
+import { clock, timers } from "../platform/framework/index";
 import type { BulletInitData } from "./runState/BulletInitData";
 import { CONFIG_NUMBERS } from "./runState/configKeys";
 import { placeRollingShot } from "./runState/placeRollingShot";
@@ -20,7 +20,6 @@ import {
 } from "./runState/roadWalk";
 
 const TAG = "GameGlobalVariable";
-const HIT_SOUND = "audios/hit";
 /** The monster component every monster prefab carries. */
 export const MONSTER_COMPONENT = "ViewMosterLogic";
 export const ROLLING_RELEASE_MS = 200;
@@ -235,13 +234,10 @@ export class GameGlobalVariable {
     return generateEquidistantCoordinates(points, x, y, moveindex, spacing, count);
   }
 
-  // The hit sounds note when they last played; nothing else depends on them, so their jitter stays off
-  // the game's random stream.
-  /** A shot's hit sound, at most once within a random 0 to 0.5 s of the last one. */
+  // The hit sounds only note when they last would have played; nothing observable depends on them,
+  // so their jitter stays off the game's random stream.
   static playHitSound(): void {
-    const last = GameGlobalVariable.offtime;
-    GameGlobalVariable.offtime = noteIfOlder(last, visualRandom.next() * 500);
-    if (GameGlobalVariable.offtime !== last) audio.playEffect(HIT_SOUND);
+    GameGlobalVariable.offtime = noteIfOlder(GameGlobalVariable.offtime, visualRandom.next() * 500);
   }
 
   static playHitSoundEffect(): void {

@@ -53,7 +53,6 @@ import { BattleTick, runFrame, type TickWorld } from "./tick";
 import { WaveOutcome } from "./WaveOutcome";
 
 const TAG = "GameView";
-const KILL_SOUND = "audios/kill";
 export const BATTLE_TUNES = ["audios/gamebgm", "audios/gamebgm2", "audios/gamebgm3"] as const;
 export const FIGHT_START_SOUND = "audios/pengzhuang";
 /** Seconds before the affix list panel joins the screen. */
@@ -367,7 +366,6 @@ export class GameView extends RelatedGameView {
   /** `Game_Moster_DIE` with the killed monster's row id. */
   onMonsterDie(_event: string, payload?: { moster?: number }): void {
     if (this.isGameOver) return;
-    audio.playEffect(KILL_SOUND);
     this.roleexperience += killExperience(payload?.moster);
     this.updateExperienceUI();
   }

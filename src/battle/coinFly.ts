@@ -2,7 +2,7 @@
 // flight: the pearls are credited once, when the flight ends, fails, or takes too long.
 import { AnimationUtils, WingType } from "../frame/utils/AnimationUtils";
 import { log } from "../platform/engine/index";
-import { audio, timers } from "../platform/framework/index";
+import { timers } from "../platform/framework/index";
 
 export interface WorldPoint {
   x: number;
@@ -17,8 +17,6 @@ export const COIN_COUNT = 6;
 export const COIN_FLY_TIMEOUT_MS = 4000;
 
 const TAG = "coinFly";
-/** The coins landing on the counter. */
-const COIN_SOUND = "audios/coin";
 const coinFlight: CoinFly = (target, origin, count) => AnimationUtils.play(target, origin, WingType.Coin, count);
 let fly: CoinFly = coinFlight;
 
@@ -48,14 +46,8 @@ export function flyThenCredit(target: WorldPoint, origin: WorldPoint, credit: ()
     finish();
     return;
   }
-  flight.then(
-    () => {
-      audio.playEffect(COIN_SOUND);
-      finish();
-    },
-    (err: unknown) => {
-      log.warn(TAG, "the coin flight failed; the pearls are credited", err);
-      finish();
-    },
-  );
+  flight.then(finish, (err: unknown) => {
+    log.warn(TAG, "the coin flight failed; the pearls are credited", err);
+    finish();
+  });
 }

@@ -11,27 +11,26 @@ beforeEach(() => {
 
 afterEach(() => h.dispose());
 
-const hits = () => h.audio.log.filter((e) => e.op === "playEffect" && e.path === "audios/hit").length;
-
-async function hitAfter(ms: number): Promise<number> {
+/** A shot's hit after that many milliseconds; the time the hit sound last noted. */
+function hitAfter(ms: number): number {
   h.clock.advance(ms);
   GameGlobalVariable.playHitSound();
-  await h.flush();
-  h.step(0);
-  return hits();
+  return GameGlobalVariable.offtime;
 }
 
-describe("the shots' hit sound", () => {
-  it("plays at most once within half a second, then again", async () => {
-    expect(await hitAfter(0)).toBe(1);
-    expect(await hitAfter(0)).toBe(1);
-    expect(await hitAfter(1)).toBe(1);
-    expect(await hitAfter(501)).toBe(2);
+describe("the shots' hit-sound note", () => {
+  it("is taken at most once within half a second, then again, and plays nothing", () => {
+    const first = hitAfter(0);
+    expect(first).toBe(h.clock.now());
+    expect(hitAfter(0)).toBe(first);
+    expect(hitAfter(1)).toBe(first);
+    expect(hitAfter(501)).toBe(h.clock.now());
+    expect(h.audio.log.filter((e) => e.op === "playEffect")).toEqual([]);
   });
 
-  it("plays again after the device clock was set back", async () => {
-    expect(await hitAfter(0)).toBe(1);
+  it("is taken again after the device clock was set back", () => {
+    hitAfter(0);
     h.clock.setNow(h.clock.now() - 3_600_000);
-    expect(await hitAfter(600)).toBe(2);
+    expect(hitAfter(600)).toBe(h.clock.now());
   });
 });

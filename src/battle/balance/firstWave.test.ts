@@ -51,22 +51,3 @@ describe("chapter 1's first wave with the first offer", () => {
     expect(view.xueliang).toBeGreaterThan(0);
   });
 });
-
-describe("battle sounds", () => {
-  it("a won wave plays shots' hits no closer than the hit rule allows, one kill sound per kill and the coins' landing", async () => {
-    const flights: (() => void)[] = [];
-    setCoinFly(() => new Promise((resolve) => flights.push(resolve)));
-    const { h, kills } = await playFirstWave(3);
-    const log = (h as unknown as { audio: { log: readonly { op: string; path: string | null }[] } }).audio.log;
-    const played = (path: string) => log.filter((e) => e.op === "playEffect" && e.path === path).length;
-    expect(played("audios/kill")).toBe(kills);
-    // Some 40 shots land in the wave; the rule lets at most one sound through per half second or so.
-    expect(played("audios/hit")).toBeGreaterThan(5);
-    expect(played("audios/hit")).toBeLessThan(40);
-    h.run(0.7, FRAME);
-    expect(played("audios/coin")).toBe(0);
-    for (const land of flights) land();
-    await h.flush();
-    expect(played("audios/coin")).toBe(1);
-  });
-});

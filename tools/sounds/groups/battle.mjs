@@ -301,10 +301,6 @@ export const sounds = {
     ],
     0.7,
   ),
-  "audios/coin": tone({ wave: "sine", freq: [1568, 1976], duration: 0.15, attack: 0.003, decay: 0.1, volume: 0.4 }),
-  // A shot lands, a monster falls.
-  "audios/hit": tone({ wave: "noise", freq: [0, 0], duration: 0.06, attack: 0.002, decay: 0.05, volume: 0.25 }),
-  "audios/kill": tone({ wave: "sine", freq: [700, 180], duration: 0.14, attack: 0.003, decay: 0.1, volume: 0.45 }),
   // The trident strikes: a falling zap and a crack.
   "audios/skill/trident": figure(
     "square",
