@@ -96,7 +96,23 @@ function kings() {
     node(
       "kingsMc",
       { scale: [0.62, 0.62, 1] },
-      names.map((name, i) => sprite(name, `${GAME}king/king${i + 1}`, { active: i === 0 })),
+      // The picker's King rigs: the battle plays their "idle", and "atk" when the King skill fires.
+      names.map((name, i) =>
+        node(name, {
+          active: i === 0,
+          components: [
+            {
+              type: "Skeleton",
+              props: {
+                data: { $asset: `ui/prefabs/hall/king/king${i + 1}`, kind: "skeleton" },
+                defaultSkin: "own",
+                defaultAnimation: "idle",
+                loop: true,
+              },
+            },
+          ],
+        }),
+      ),
     ),
   ]);
 }
