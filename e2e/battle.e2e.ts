@@ -1,4 +1,3 @@
-import { existsSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { TestHook } from "../src/platform/render/test-hook";
 import {
@@ -24,8 +23,6 @@ const TRAY = `${BAG}/viewNode/dragFather`;
 const CELLS = `${BAG}/viewNode/dragEndNode/cubeFather`;
 const TRAIT_CARDS = "root/gui/dialog/GameTrait/scrollView/content";
 const OFFER_CLOSE = "root/gui/popup/PowerfulDialog/closeBtn";
-// The hall's Start comes with the chapter pager; without it there is no way into a battle by clicks.
-const pagerBuilt = existsSync(new URL("../src/hall/FightingPageReflex.ts", import.meta.url));
 
 /** A chapter 1 run left at its first wave, its bag holding four stage-2 heroes on the centred block. */
 function savedRun(): Record<string, string> {
@@ -112,7 +109,7 @@ async function fight(g: GamePage, touch: boolean): Promise<void> {
   );
 }
 
-describe.skipIf(browserMissing() || !pagerBuilt).each(VIEWPORTS)("a first battle at $name", (vp) => {
+describe.skipIf(browserMissing()).each(VIEWPORTS)("a first battle at $name", (vp) => {
   let g: GamePage;
 
   beforeAll(async () => {
@@ -139,7 +136,7 @@ describe.skipIf(browserMissing() || !pagerBuilt).each(VIEWPORTS)("a first battle
   });
 });
 
-describe.skipIf(browserMissing() || !pagerBuilt).each(VIEWPORTS)("a saved run continued at $name", (vp) => {
+describe.skipIf(browserMissing()).each(VIEWPORTS)("a saved run continued at $name", (vp) => {
   let g: GamePage;
 
   beforeAll(async () => {

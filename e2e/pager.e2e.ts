@@ -16,7 +16,6 @@ import {
 const HALL = "root/gui/ui/HallView";
 const PAGER = `${HALL}/contMc/FightingPage`;
 const PROMPT = "root/gui/popup/ContinueDialog";
-const GAME_VIEW_PREFAB = /ui\/listings\/games\/GameView/;
 
 /** A run of chapter 1 left after two waves, with one affix. */
 const savedRun = JSON.stringify({
@@ -46,14 +45,10 @@ async function openHall(vp: (typeof VIEWPORTS)[number], storage?: Record<string,
 const storedPower = (g: GamePage): Promise<number> =>
   g.page.evaluate(() => JSON.parse(localStorage.getItem("1_global") ?? "{}").power as number);
 
-/** The battle screen was asked for: it is open, or (until it is built) its prefab was looked for. */
+/** The battle screen was opened. */
 async function battleRequested(g: GamePage): Promise<boolean> {
-  const open = (await childNames(g.page, "root/gui/ui")).includes("GameView");
-  return open || g.errors.some((e) => GAME_VIEW_PREFAB.test(e));
+  return (await childNames(g.page, "root/gui/ui")).includes("GameView");
 }
-
-/** Console errors other than the missing battle screen, which another piece of work builds. */
-const unexpectedErrors = (g: GamePage): string[] => g.errors.filter((e) => !GAME_VIEW_PREFAB.test(e));
 
 describe.skipIf(browserMissing()).each(VIEWPORTS)("the chapter pager at $name", (vp) => {
   let g: GamePage;
@@ -96,7 +91,7 @@ describe.skipIf(browserMissing()).each(VIEWPORTS)("the chapter pager at $name", 
     expect(await storedPower(g)).toBe(25);
     expect(await battleRequested(g)).toBe(true);
     expect(await childNames(g.page, "root/gui/ui")).not.toContain("HallView");
-    expect(unexpectedErrors(g)).toEqual([]);
+    expect(g.errors).toEqual([]);
   });
 });
 
@@ -117,7 +112,7 @@ describe.skipIf(browserMissing())("the continue prompt with a saved run", () => 
       expect(await childNames(g.page, "root/gui/popup")).not.toContain("ContinueDialog");
       expect(await storedPower(g)).toBe(30);
       expect(await battleRequested(g)).toBe(true);
-      expect(unexpectedErrors(g)).toEqual([]);
+      expect(g.errors).toEqual([]);
     } finally {
       await g.close();
     }
@@ -134,7 +129,7 @@ describe.skipIf(browserMissing())("the continue prompt with a saved run", () => 
       const wave = await g.page.evaluate(() => JSON.parse(localStorage.getItem("1_wave") ?? "{}"));
       expect(wave.citiaodata ?? null).toBeNull();
       expect(await battleRequested(g)).toBe(true);
-      expect(unexpectedErrors(g)).toEqual([]);
+      expect(g.errors).toEqual([]);
     } finally {
       await g.close();
     }
